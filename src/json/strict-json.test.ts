@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { JsonObject, ParseError, parseJson, readJson, readJsonList } from './strict-json';
+import { doubleText } from './number-text';
+
+const obj = (text: string) => JsonObject.of(parseJson(text));
+
+describe('strict JSON reader', () => {
+  it.each([
+    ['{"n": 12}', 12],
+    ['{"n": -3}', -3],
+    ['{}', 0],
+    ['{"n": null}', 0],
+  ])('reads the integer in %s', (text, expected) => {
+    expect(obj(text).int('n')).toBe(expected);
+  });
+
+  it.each(['{"n": 12.0}', '{"n": 1e3}', '{"n": 1E3}', '{"n": "12"}', '{"n": true}', '{"n": [1]}'])(
+    'rejects %s as an integer',
+    (text) => {
+      expect(() => obj(text).int('n')).toThrow(ParseError);
+    },
+  );
+
+  it.each([
+    ['{"d": 12}', 12],
+    ['{"d": 12.5}', 12.5],
+    ['{"d": 1e3}', 1000],
+  ])('reads any number as a double: %s', (text, expected) => {
+    expect(obj(text).optDouble('d')).toBe(expected);
+  });
+
+  it('tells a float literal from an integer literal', () => {
+    const json = obj('{"a": 45, "b": 45.0, "c": "45.0", "d": 4.5e1}');
+    expect([json.floatLiteral('a'), json.floatLiteral('b'), json.floatLiteral('c'), json.floatLiteral('d')]).toEqual([
+      undefined,
+      45,
+      undefined,
+      45,
+    ]);
+  });
+
+  it.each([
+    ['string', '{"k": 1}', (o: JsonObject) => o.string('k')],
+    ['bool', '{"k": "true"}', (o: JsonObject) => o.bool('k')],
+    ['object', '{"k": []}', (o: JsonObject) => o.object('k')],
+    ['array', '{"k": {}}', (o: JsonObject) => o.array('k')],
+    ['list element', '{"k": [1]}', (o: JsonObject) => o.list('k', (x) => x)],
+    ['string list', '{"k": ["a", 2]}', (o: JsonObject) => o.stringList('k')],
+  ])('rejects a wrong type for %s', (_name, text, read) => {
+    expect(() => read(obj(text))).toThrow(ParseError);
+  });
+
+  it('gives defaults for absent and null keys', () => {
+    const json = obj('{"s": null, "b": null, "o": null, "a": null}');
+    expect(json.string('s')).toBe('');
+    expect(json.bool('b')).toBe(false);
+    expect(json.object('o').keys()).toEqual([]);
+    expect(json.array('a')).toEqual([]);
+    expect(json.optInt('missing')).toBeUndefined();
+  });
+
+  it('keeps the first position and the later record for a repeated id', () => {
+    const map = obj('{"xs": [{"id": "a", "v": 1}, {"id": "b", "v": 2}, {"id": "a", "v": 3}, {"v": 4}]}').idMap(
+      'xs',
+      (x) => x.int('v'),
+    );
+    expect([...map.entries()]).toEqual([
+      ['a', 3],
+      ['b', 2],
+      ['', 4],
+    ]);
+  });
+
+  it('passes the array position to list readers', () => {
+    expect(obj('{"xs": [{}, {}, {}]}').list('xs', (_x, i) => i)).toEqual([0, 1, 2]);
+  });
+
+  it.each(['', '{', '[1,]', '{"a": 1} x', 'nul'])('turns malformed text %j into a ParseError', (text) => {
+    expect(() => parseJson(text)).toThrow(ParseError);
+  });
+
+  it('requires an object or an array at the top level', () => {
+    expect(() => readJson('[]', (o) => o)).toThrow(ParseError);
+    expect(() => readJson('"x"', (o) => o)).toThrow(ParseError);
+    expect(() => readJsonList('{}', (o) => o)).toThrow(ParseError);
+    expect(readJsonList('[{"n": 1}]', (o) => o.int('n'))).toEqual([1]);
+  });
+
+  it('names the path of the wrong value', () => {
+    expect(() => obj('{"a": {"b": [{"c": 1.5}]}}').object('a').list('b', (x) => x.int('c'))).toThrow(
+      '$.a.b[0].c: expected integer, got number 1.5',
+    );
+  });
+});
+
+describe('doubleText', () => {
+  it.each([
+    [44, '44.0'],
+    [44.4268, '44.4268'],
+    [-0.5, '-0.5'],
+    [0, '0.0'],
+    [26.1025384, '26.1025384'],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('writes %d as %s', (value, text) => {
+    expect(doubleText(value)).toBe(text);
+    expect(Number(text)).toBe(value);
+  });
+});

@@ -1,0 +1,13 @@
+import { ServiceToken } from '../services/service-registry';
+
+export type AnalyticsParameters = Readonly<Record<string, string | number>>;
+
+export interface Analytics {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  setUserId(id: string | null): Promise<void>;
+  logEvent(name: string, parameters?: AnalyticsParameters): Promise<void>;
+  logAppOpen(): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+}
+
+export const AnalyticsKey = new ServiceToken<Analytics>('Analytics');
