@@ -3,6 +3,9 @@ import type { ServerSettings } from './settings';
 import { openDatabase } from './db/database';
 import { serveClient } from './static-client';
 import { notFound } from './not-found';
+import { devFaults } from './dev/faults';
+import { authRoutes } from './auth/auth-routes';
+import { devGoogleSignIn } from './dev/google-sign-in';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -38,6 +41,9 @@ export async function buildApp(settings: ServerSettings): Promise<FastifyInstanc
   });
 
   app.get('/health', async () => ({ ok: true }));
+  await app.register(devFaults);
+  await app.register(authRoutes);
+  await app.register(devGoogleSignIn);
 
   if (settings.staticDir) await serveClient(app, settings.staticDir);
   else app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFound));

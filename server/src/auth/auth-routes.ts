@@ -1,0 +1,132 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { requireUserId, currentUserId } from './current-user';
+import { createAuthSchema } from './schema';
+import { issueSession, spendRefreshToken } from './session-tokens';
+import { verifyToken } from './tokens';
+import { deleteUser, emailTakenByOther, findUser, upsertUser } from './users';
+
+const errorBody = {
+  type: 'object',
+  properties: { error: { type: 'string' }, message: { type: 'string' } },
+  required: ['error', 'message'],
+} as const;
+
+const loginResponse = {
+  type: 'object',
+  properties: {
+    access_token: { type: 'string' },
+    refresh_token: { type: 'string' },
+    expires_in: { type: 'integer' },
+    token_type: { type: 'string' },
+  },
+  required: ['access_token', 'refresh_token', 'expires_in'],
+} as const;
+
+const token = { type: 'string', minLength: 1, maxLength: 4096 } as const;
+
+function reject(reply: FastifyReply, status: number, error: string, message: string) {
+  return reply.status(status).send({ error, message });
+}
+
+/** Sign-in, refresh, user info, account deletion and push-token registration. */
+export async function authRoutes(app: FastifyInstance): Promise<void> {
+  createAuthSchema(app.db);
+
+  app.post<{ Body: { token: string } }>(
+    '/v1/auth/login/google',
+    {
+      schema: {
+        body: { type: 'object', properties: { token }, required: ['token'] },
+        response: { 200: loginResponse, 401: errorBody, 409: errorBody },
+      },
+    },
+    async (request, reply) => {
+      // Only the development sign-in can vouch for an account here; elsewhere no ID token is trusted.
+      const account = app.settings.devMode
+        ? verifyToken(app.settings.tokenSecret, request.body.token, 'dev-google-id')
+        : undefined;
+      if (!account || !account.email) return reject(reply, 401, 'invalid_token', 'The ID token was not accepted');
+      if (emailTakenByOther(app.db, account.sub, account.email)) {
+        return reject(reply, 409, 'user_exists', 'The e-mail address belongs to another account');
+      }
+      upsertUser(app.db, {
+        id: account.sub,
+        name: account.name ?? '',
+        email: account.email,
+        photo_url: account.picture ?? '',
+      });
+      return issueSession(app, account.sub);
+    },
+  );
+
+  app.post<{ Body: { refresh_token: string } }>(
+    '/v1/auth/refresh',
+    {
+      schema: {
+        body: { type: 'object', properties: { refresh_token: token }, required: ['refresh_token'] },
+        response: { 200: loginResponse, 401: errorBody },
+      },
+    },
+    async (request, reply) => {
+      const userId = spendRefreshToken(app, request.body.refresh_token);
+      if (userId === undefined) return reject(reply, 401, 'invalid_grant', 'The refresh token was not accepted');
+      return issueSession(app, userId);
+    },
+  );
+
+  app.get(
+    '/v1/auth/userinfo',
+    {
+      schema: {
+        response: {
+          200: {
+            type: 'object',
+            properties: {
+              sub: { type: 'string' },
+              email: { type: 'string' },
+              name: { type: 'string' },
+              picture: { type: 'string' },
+            },
+            required: ['sub', 'email'],
+          },
+          401: errorBody,
+        },
+      },
+    },
+    async (request) => {
+      const user = findUser(app.db, requireUserId(app, request));
+      if (!user) throw new Error('A verified user has no row');
+      return { sub: user.id, email: user.email, name: user.name, picture: user.photo_url };
+    },
+  );
+
+  app.delete('/v1/auth/userinfo', async (request, reply) => {
+    deleteUser(app.db, requireUserId(app, request));
+    return reply.status(202).send();
+  });
+
+  app.put<{ Body: { provider: string; newToken: string } }>(
+    '/v1/push/token',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          properties: { provider: { type: 'string', enum: ['fcm'] }, newToken: token },
+          required: ['provider', 'newToken'],
+        },
+      },
+    },
+    async (request, reply) => {
+      // A device may register before anyone signs in; the owner is kept when known.
+      const userId = currentUserId(app, request) ?? null;
+      app.db
+        .prepare(
+          `INSERT INTO push_tokens (token, provider, user_id, updated_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT(token) DO UPDATE SET provider = excluded.provider, user_id = excluded.user_id,
+             updated_at = excluded.updated_at`,
+        )
+        .run(request.body.newToken, request.body.provider, userId, new Date().toISOString());
+      return reply.status(204).send();
+    },
+  );
+}

@@ -1,0 +1,114 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** One armed fault: the next `count` requests whose path starts with `pathPrefix` misbehave. */
+export interface FaultSpec {
+  readonly pathPrefix: string;
+  readonly count: number;
+  /** Only requests of this method, when given. */
+  readonly method?: string;
+  /** Answer with this status and a JSON error body instead of running the route. */
+  readonly status?: number;
+  /** Wait this long first (combines with the others, or only delays the real answer). */
+  readonly delayMs?: number;
+  /** Answer with a body that is not JSON (with `status`, or 200). */
+  readonly malformed?: boolean;
+  /** Close the connection without any answer. */
+  readonly drop?: boolean;
+}
+
+interface Armed {
+  spec: FaultSpec;
+  left: number;
+}
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    faults: FaultInjector;
+  }
+}
+
+/** Faults armed by tests, spent request by request. */
+export class FaultInjector {
+  private armed: Armed[] = [];
+  /** Counts injected answers, so a test can tell which one it received. */
+  private sequence = 0;
+
+  arm(spec: FaultSpec): void {
+    this.armed.push({ spec, left: spec.count });
+  }
+
+  clear(): void {
+    this.armed = [];
+  }
+
+  /** Takes the first armed fault matching the request, if any. */
+  take(method: string, path: string): { spec: FaultSpec; sequence: number } | undefined {
+    const found = this.armed.find(
+      (a) => path.startsWith(a.spec.pathPrefix) && (!a.spec.method || a.spec.method.toUpperCase() === method),
+    );
+    if (!found) return undefined;
+    found.left -= 1;
+    if (found.left <= 0) this.armed = this.armed.filter((a) => a !== found);
+    this.sequence += 1;
+    return { spec: found.spec, sequence: this.sequence };
+  }
+}
+
+const faultSchema = {
+  type: 'object',
+  properties: {
+    pathPrefix: { type: 'string', pattern: '^/', maxLength: 500 },
+    count: { type: 'integer', minimum: 1, maximum: 1000 },
+    method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
+    malformed: { type: 'boolean' },
+    drop: { type: 'boolean' },
+  },
+  required: ['pathPrefix', 'count'],
+  additionalProperties: false,
+} as const;
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Applies the fault armed for this request, if any; true when the answer was taken over. */
+async function inject(request: FastifyRequest, reply: FastifyReply, injector: FaultInjector): Promise<boolean> {
+  const path = request.url.split('?')[0];
+  if (path.startsWith('/dev/')) return false;
+  const fault = injector.take(request.method, path);
+  if (!fault) return false;
+  const { spec, sequence } = fault;
+  if (spec.delayMs) await sleep(spec.delayMs);
+  if (spec.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (spec.malformed) {
+    reply.status(spec.status ?? 200).type('application/json').send('{"injected": [1, 2');
+    return true;
+  }
+  if (spec.status === undefined) return false;
+  reply.status(spec.status).send({ error: 'injected', message: `Injected fault ${sequence}`, sequence });
+  return true;
+}
+
+/** Fault injection for tests, for every route of the app; present only in development mode. */
+export async function devFaults(app: FastifyInstance): Promise<void> {
+  if (!app.settings.devMode) return;
+  const injector = new FaultInjector();
+  app.decorate('faults', injector);
+  app.addHook('onRequest', async (request, reply) => {
+    if (await inject(request, reply, injector)) return reply;
+  });
+  app.post<{ Body: FaultSpec }>('/dev/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+    injector.arm(request.body);
+    return reply.status(204).send();
+  });
+  app.delete('/dev/faults', async (_request, reply) => {
+    injector.clear();
+    return reply.status(204).send();
+  });
+}
+// The hook and the decorator belong to the whole app, not to this plugin's own scope.
+Object.assign(devFaults, { [Symbol.for('skip-override')]: true });

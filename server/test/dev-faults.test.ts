@@ -1,0 +1,67 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { buildApp } from '../src/app';
+
+const app = await buildApp({
+  databasePath: ':memory:',
+  devMode: true,
+  tokenSecret: 'faults-test-secret',
+  accessTokenTtlSeconds: 600,
+  refreshTokenTtlSeconds: 3600,
+  logRequests: false,
+});
+const base = await app.listen({ port: 0, host: '127.0.0.1' });
+afterAll(() => app.close());
+afterEach(() => app.faults.clear());
+
+const arm = (spec: object) =>
+  fetch(`${base}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(spec) });
+
+describe('fault injection', () => {
+  it('answers the armed number of matching requests with the status, then the real route', async () => {
+    expect((await arm({ pathPrefix: '/health', count: 2, status: 503 })).status).toBe(204);
+    const first = await fetch(`${base}/health`);
+    expect(first.status).toBe(503);
+    expect((await first.json()).error).toBe('injected');
+    expect((await fetch(`${base}/v1/auth/userinfo`)).status).toBe(401);
+    expect((await fetch(`${base}/health`)).status).toBe(503);
+    expect((await fetch(`${base}/health`)).status).toBe(200);
+  });
+
+  it('filters by method', async () => {
+    await arm({ pathPrefix: '/v1/auth', method: 'POST', count: 1, status: 500 });
+    expect((await fetch(`${base}/v1/auth/userinfo`)).status).toBe(401);
+    const post = await fetch(`${base}/v1/auth/refresh`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"refresh_token":"x"}',
+    });
+    expect(post.status).toBe(500);
+  });
+
+  it('sends a body that is not JSON', async () => {
+    await arm({ pathPrefix: '/health', count: 1, malformed: true });
+    const response = await fetch(`${base}/health`);
+    expect(response.status).toBe(200);
+    await expect(response.json()).rejects.toThrow();
+  });
+
+  it('delays the real answer', async () => {
+    await arm({ pathPrefix: '/health', count: 1, delayMs: 300 });
+    const started = Date.now();
+    const response = await fetch(`${base}/health`);
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('drops the connection without an answer', async () => {
+    await arm({ pathPrefix: '/health', count: 1, drop: true });
+    await expect(fetch(`${base}/health`)).rejects.toThrow();
+    expect((await fetch(`${base}/health`)).status).toBe(200);
+  });
+
+  it('rejects a bad arming request with a JSON 400', async () => {
+    const response = await arm({ pathPrefix: 'health', count: 0 });
+    expect(response.status).toBe(400);
+    expect((await response.json()).error).toBe('bad_request');
+  });
+});
