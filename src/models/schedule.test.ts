@@ -78,11 +78,10 @@ describe('Schedule.fromJson', () => {
     expect(openings(read('[{"open":360,"close":1080}]', bucharest))).toEqual([[480, 1200]]);
   });
 
-  it("uses the runtime's own zone by default", () => {
-    const expected: Record<string, number[][]> = { 'Europe/Bucharest': [[480, 1200]], UTC: [[360, 1080]] };
-    const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    if (!(zone in expected)) return;
-    expect(openings(Schedule.fromJson(parseJson('[{"open":360,"close":1080}]')))).toEqual(expected[zone]);
+  const byZone: Record<string, number[][]> = { 'Europe/Bucharest': [[480, 1200]], UTC: [[360, 1080]] };
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  it.runIf(zone in byZone)("uses the runtime's own zone by default", () => {
+    expect(openings(Schedule.fromJson(parseJson('[{"open":360,"close":1080}]')))).toEqual(byZone[zone]);
   });
 });
 
