@@ -13,7 +13,16 @@ function random(seed: number): () => number {
 }
 
 const forms = ['comprimate', 'capsule', 'sirop', 'gel', 'plicuri', 'picături', 'unguent', 'spray'];
-const bases = ['Paracetamol', 'ibuprofen', 'Amoxicilină', 'aspirină', 'Nurofen', 'vitamina C', 'Magneziu', 'omeprazol'];
+const bases = [
+  'Paracetamol',
+  'ibuprofen',
+  'Amoxicilină',
+  'aspirină',
+  'Nurofen',
+  'vitamina C',
+  'Magneziu',
+  'omeprazol',
+];
 
 export function productSearchAnswer(productCount: number, chainCount: number, seed = 42): string {
   const next = random(seed);
@@ -25,9 +34,16 @@ export function productSearchAnswer(productCount: number, chainCount: number, se
   };
   const price = () => {
     const regular = Math.round(next() * 20000) / 100;
-    return { price: regular, discount_price: maybe(0.3, () => Math.round(regular * 80) / 100), from: next() < 0.5 };
+    return {
+      price: regular,
+      discount_price: maybe(0.3, () => Math.round(regular * 80) / 100),
+      from: next() < 0.5,
+    };
   };
-  const distance = () => ({ distance: maybe(0.8, () => int(50000)), with_price: maybe(0.6, () => int(50000)) });
+  const distance = () => ({
+    distance: maybe(0.8, () => int(50000)),
+    with_price: maybe(0.6, () => int(50000)),
+  });
   const ad = (id: string) => ({
     index: int(30),
     id,

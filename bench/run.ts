@@ -33,7 +33,9 @@ const parseAndDerive = measure(() =>
 );
 
 const row = (name: string, ms: number) =>
-  console.log(`${name.padEnd(44)} ${ms.toFixed(3).padStart(9)} ms  ${(ms / baseline).toFixed(2).padStart(7)} x JSON.parse`);
+  console.log(
+    `${name.padEnd(44)} ${ms.toFixed(3).padStart(9)} ms  ${(ms / baseline).toFixed(2).padStart(7)} x JSON.parse`,
+  );
 console.log(`product search answer: 500 products, 20 chains, ${(text.length / 1024).toFixed(0)} KiB`);
 row('JSON.parse (baseline)', baseline);
 row('strict parse', parse);

@@ -33,7 +33,16 @@ export class Chain {
 
   /** The chain as one product's chain: its own filter flag and pharmacy count, no product count. */
   copyWith(filter: boolean, pharmaciesCount: SortCount): Chain {
-    return new Chain(this.id, this.name, this.logo, SortCount.zero, pharmaciesCount, filter, this.online, this.ads);
+    return new Chain(
+      this.id,
+      this.name,
+      this.logo,
+      SortCount.zero,
+      pharmaciesCount,
+      filter,
+      this.online,
+      this.ads,
+    );
   }
 
   equals(other: unknown): boolean {

@@ -10,11 +10,12 @@ function isEquatable(value: unknown): value is Equatable {
 /**
  * Deep equality for record fields: records by their own `equals`, lists element by element,
  * maps entry by entry in order (ordered maps keyed by id are equal only in the same order),
- * sets by membership, everything else by identity (NaN equals NaN).
+ * sets by membership, dates by their instant, everything else by identity (NaN equals NaN).
  */
 export function deepEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (isEquatable(a)) return a.equals(b);
+  if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   if (Array.isArray(a)) {
     return Array.isArray(b) && a.length === b.length && a.every((item, i) => deepEquals(item, b[i]));
   }

@@ -28,5 +28,11 @@ const distance = new ProductsSort('distance', 2, SortCountType.location);
 const price = new ProductsSort('price', 3, SortCountType.price);
 
 /** The orders in which the products of a search can be shown; `none` keeps the answer's order. */
-export const GetSearchProductsSort = Object.freeze({ none, name, distance, price, values: [none, name, distance, price] as const });
+export const GetSearchProductsSort = Object.freeze({
+  none,
+  name,
+  distance,
+  price,
+  values: [none, name, distance, price] as const,
+});
 export type GetSearchProductsSort = ProductsSort;

@@ -36,7 +36,10 @@ export class PriceForFilter {
   ) {}
 
   static fromJson(json: JsonObject): PriceForFilter {
-    return new PriceForFilter(PriceFrom.fromJson(json.object('price')), PriceFrom.fromJson(json.object('with_location')));
+    return new PriceForFilter(
+      PriceFrom.fromJson(json.object('price')),
+      PriceFrom.fromJson(json.object('with_location')),
+    );
   }
 
   priceFor(type: SortCountType): PriceFrom {

@@ -13,6 +13,8 @@ export class Ranges {
   ) {}
 
   get current(): Range {
-    return Range.fromValue(this.preferences.getInt(searchSettingRangeKey) ?? this.features.defaultSearchRange);
+    return Range.fromValue(
+      this.preferences.getInt(searchSettingRangeKey) ?? this.features.defaultSearchRange,
+    );
   }
 }

@@ -1,8 +1,10 @@
 import type { AxiosInstance } from 'axios';
 import { readJson } from '../json/strict-json';
 import type { FeatureKeys } from '../models/remote-config-keys';
+import type { GetSearchProductPharmaciesRequest } from '../models/requests/get-search-product-pharmacies-request';
 import type { GetSearchProductsRequest } from '../models/requests/get-search-products-request';
-import type { Coordinates } from '../models/requests/position-query';
+import { GetSearchProductPharmaciesResponse } from '../models/responses/get-search-product-pharmacies-response';
+import type { Position } from '../models/position-provider';
 import { GetSearchProductsResponse } from '../models/responses/get-search-products-response';
 
 /** The product search and product availability calls. Failures reach the caller as raised. */
@@ -12,10 +14,21 @@ export class ProductRepository {
     private readonly features: Pick<FeatureKeys, 'showBrand'>,
   ) {}
 
-  async getSearchProducts(request: GetSearchProductsRequest, position: Coordinates): Promise<GetSearchProductsResponse> {
+  async getSearchProducts(
+    request: GetSearchProductsRequest,
+    position: Position,
+  ): Promise<GetSearchProductsResponse> {
     const response = await this.client.get<string>('/v1/search/products', {
       params: request.toQuery(position, this.features),
     });
     return readJson(response.data, GetSearchProductsResponse.fromJson);
+  }
+
+  /** One page of the pharmacies that offer a product found by `getSearchProducts`. */
+  async getSearchProductPharmacies(
+    request: GetSearchProductPharmaciesRequest,
+  ): Promise<GetSearchProductPharmaciesResponse> {
+    const response = await this.client.get<string>(request.path, { params: request.toQuery() });
+    return readJson(response.data, GetSearchProductPharmaciesResponse.fromJson);
   }
 }

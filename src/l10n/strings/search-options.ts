@@ -14,3 +14,15 @@ export const productsSortNames = {
   distance: 'Cele mai apropiate',
   price: 'Cele mai ieftine',
 } as const;
+
+export const productPharmaciesSortNames = {
+  none: 'Sortare implicită',
+  distance: 'Cele mai apropiate',
+  price: 'Cele mai ieftine',
+  rating: 'Recenzie',
+} as const;
+
+export const reviewsSortNames = {
+  createdAt: 'Noi',
+  rating: 'Recenzie',
+} as const;

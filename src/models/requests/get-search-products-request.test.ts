@@ -55,7 +55,14 @@ describe('Range', () => {
   });
 
   it('has the Romanian names', () => {
-    expect(Range.values.map((r) => r.getName())).toEqual(['1 km', '5 km', '10 km', '20 km', '50 km', 'Toate farmaciile']);
+    expect(Range.values.map((r) => r.getName())).toEqual([
+      '1 km',
+      '5 km',
+      '10 km',
+      '20 km',
+      '50 km',
+      'Toate farmaciile',
+    ]);
   });
 });
 
@@ -67,9 +74,16 @@ describe('GetSearchProductsRequest.fromPreferences', () => {
     ['a stored 20000', { searchSettingRange: 20000 }, features, Range.range4],
     ['the remote default 1000', {}, { ...features, defaultSearchRange: 1000 }, Range.range1],
     ['the remote default 1234', {}, { ...features, defaultSearchRange: 1234 }, Range.range2],
-    ['the range setting off', { searchSettingRange: 1000 }, { ...features, enableSearchRange: false }, Range.all],
+    [
+      'the range setting off',
+      { searchSettingRange: 1000 },
+      { ...features, enableSearchRange: false },
+      Range.all,
+    ],
   ])('takes the range from %s', (_name, stored, keys, range) => {
-    expect(GetSearchProductsRequest.fromPreferences('x', new MemoryPreferences(stored), keys).range).toBe(range);
+    expect(GetSearchProductsRequest.fromPreferences('x', new MemoryPreferences(stored), keys).range).toBe(
+      range,
+    );
   });
 
   it.each([
@@ -78,20 +92,31 @@ describe('GetSearchProductsRequest.fromPreferences', () => {
     [{ searchSettingSchedule: 2 }, ScheduleType.nonstop],
     [{ searchSettingSchedule: 5 }, ScheduleType.any],
   ])('takes the schedule from %o', (stored, schedule) => {
-    expect(GetSearchProductsRequest.fromPreferences('x', new MemoryPreferences(stored), features).schedule).toBe(schedule);
+    expect(
+      GetSearchProductsRequest.fromPreferences('x', new MemoryPreferences(stored), features).schedule,
+    ).toBe(schedule);
   });
 
   it.each([
     ['nothing stored, default on', {}, features, true],
     ['nothing stored, default off', {}, { ...features, defaultSearchOnline: false }, false],
     ['stored false', { searchSettingIncludeOnline: false }, features, false],
-    ['the setting off', { searchSettingIncludeOnline: false }, { ...features, enableSearchOnline: false }, true],
+    [
+      'the setting off',
+      { searchSettingIncludeOnline: false },
+      { ...features, enableSearchOnline: false },
+      true,
+    ],
   ])('takes online from %s', (_name, stored, keys, online) => {
-    expect(GetSearchProductsRequest.fromPreferences('x', new MemoryPreferences(stored), keys).online).toBe(online);
+    expect(GetSearchProductsRequest.fromPreferences('x', new MemoryPreferences(stored), keys).online).toBe(
+      online,
+    );
   });
 
   it('takes the makers choice from the store only, off when none is stored', () => {
-    expect(GetSearchProductsRequest.fromPreferences('x', new MemoryPreferences(), features).useBrands).toBe(false);
+    expect(GetSearchProductsRequest.fromPreferences('x', new MemoryPreferences(), features).useBrands).toBe(
+      false,
+    );
     const stored = new MemoryPreferences({ searchSettingUseBrands: true });
     expect(GetSearchProductsRequest.fromPreferences('x', stored, features).useBrands).toBe(true);
   });
@@ -115,7 +140,10 @@ describe('GetSearchProductsRequest.toPreferences', () => {
   it('removes the range and online choices whose settings are off', async () => {
     const store = new MemoryPreferences({ searchSettingRange: 1000, searchSettingIncludeOnline: true });
     await request.toPreferences(store, { ...features, enableSearchRange: false, enableSearchOnline: false });
-    expect(Object.fromEntries(store.values)).toEqual({ searchSettingSchedule: 2, searchSettingUseBrands: true });
+    expect(Object.fromEntries(store.values)).toEqual({
+      searchSettingSchedule: 2,
+      searchSettingUseBrands: true,
+    });
   });
 });
 

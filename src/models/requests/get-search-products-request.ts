@@ -4,7 +4,8 @@ import { Range } from '../range';
 import { Ranges, searchSettingRangeKey } from '../ranges';
 import type { FeatureKeys } from '../remote-config-keys';
 import { ScheduleType, scheduleTypeFromInt } from '../schedule';
-import { appendPosition, type Coordinates } from './position-query';
+import type { Position } from '../position-provider';
+import { appendPosition } from './position-query';
 
 const scheduleKey = 'searchSettingSchedule';
 const onlineKey = 'searchSettingIncludeOnline';
@@ -34,7 +35,11 @@ export class GetSearchProductsRequest {
   ) {}
 
   /** A new search of `search` with the stored defaults. */
-  static fromPreferences(search: string, preferences: PreferencesStore, features: SearchFeatures): GetSearchProductsRequest {
+  static fromPreferences(
+    search: string,
+    preferences: PreferencesStore,
+    features: SearchFeatures,
+  ): GetSearchProductsRequest {
     return new GetSearchProductsRequest(
       search,
       features.enableSearchRange ? new Ranges(preferences, features).current : Range.all,
@@ -65,7 +70,7 @@ export class GetSearchProductsRequest {
   }
 
   /** The query of the search, in the order the backend documents. */
-  toQuery(position: Coordinates, features: Pick<FeatureKeys, 'showBrand'>): URLSearchParams {
+  toQuery(position: Position, features: Pick<FeatureKeys, 'showBrand'>): URLSearchParams {
     const query = new URLSearchParams({ search: this.search });
     appendPosition(query, position);
     query.append('schedule', this.schedule.name);

@@ -17,7 +17,10 @@ const priceJson = (price?: number, discount?: number) => ({
   price: { price: price ?? null, discount_price: discount ?? null },
 });
 
-function answer(products: P[], chains: Record<string, { total: number; withPrice?: number; ads?: string[] }> = {}) {
+function answer(
+  products: P[],
+  chains: Record<string, { total: number; withPrice?: number; ads?: string[] }> = {},
+) {
   const json = {
     search_id: 's',
     ads: [{ id: 'all-ad' }],
@@ -66,7 +69,10 @@ describe('filterSort', () => {
   });
 
   it('removes nothing for the answer order, and chains without products for the name order', () => {
-    expect([...sample.filterSort(undefined, GetSearchProductsSort.none, true).chains.keys()]).toEqual(['x', 'y']);
+    expect([...sample.filterSort(undefined, GetSearchProductsSort.none, true).chains.keys()]).toEqual([
+      'x',
+      'y',
+    ]);
     const byName = sample.filterSort(undefined, GetSearchProductsSort.name, true);
     expect([...byName.chains.keys()]).toEqual(['x']);
     expect(byName.products).toHaveLength(4);
@@ -75,7 +81,9 @@ describe('filterSort', () => {
   it('counts chains by the variant of the sort when removing', () => {
     const withPriceless = answer([{ name: 'a' }], { p: { total: 3, withPrice: 0 } });
     expect(withPriceless.filterSort(undefined, GetSearchProductsSort.name, true).chains.has('p')).toBe(true);
-    expect(withPriceless.filterSort(undefined, GetSearchProductsSort.price, true).chains.has('p')).toBe(false);
+    expect(withPriceless.filterSort(undefined, GetSearchProductsSort.price, true).chains.has('p')).toBe(
+      false,
+    );
   });
 
   it("narrows to a chain with that chain's distances and prices and its ads", () => {
@@ -84,7 +92,9 @@ describe('filterSort', () => {
     expect(narrowed.products[0].distance.distance).toBe(50);
     expect(narrowed.products[0].price.price.price.price).toBe(4);
     expect(narrowed.ads.map((ad) => ad.id)).toEqual(['x-ad']);
-    expect(sample.filterSort(undefined, GetSearchProductsSort.none, false).ads.map((ad) => ad.id)).toEqual(['all-ad']);
+    expect(sample.filterSort(undefined, GetSearchProductsSort.none, false).ads.map((ad) => ad.id)).toEqual([
+      'all-ad',
+    ]);
   });
 
   it('gives an empty list for a chain no product carries, with the ads of the chain while it remains', () => {
@@ -98,7 +108,13 @@ describe('filterSort', () => {
 
   it('sorts by UTF-16 code units, without locale rules', () => {
     const words = answer([{ name: 'ă' }, { name: 'b' }, { name: 'Zeta' }, { name: 'Ab' }, { name: 'a' }]);
-    expect(names(words.filterSort(undefined, GetSearchProductsSort.name, false))).toEqual(['Ab', 'Zeta', 'a', 'b', 'ă']);
+    expect(names(words.filterSort(undefined, GetSearchProductsSort.name, false))).toEqual([
+      'Ab',
+      'Zeta',
+      'a',
+      'b',
+      'ă',
+    ]);
   });
 
   it('leaves its receiver unchanged', () => {
@@ -114,15 +130,31 @@ describe('filterSort', () => {
 describe('disabledSorts', () => {
   it.each([
     ['no products', answer([]), undefined, [SortCountType.location, SortCountType.price]],
-    ['a distance and a price', answer([{ name: 'a', distance: 1 }, { name: 'b', price: 1 }]), undefined, []],
+    [
+      'a distance and a price',
+      answer([
+        { name: 'a', distance: 1 },
+        { name: 'b', price: 1 },
+      ]),
+      undefined,
+      [],
+    ],
     ['only prices', answer([{ name: 'a', price: 1 }]), undefined, [SortCountType.location]],
     [
       "the chain's own data only",
-      answer([{ name: 'a', distance: 1, price: 1, chains: { x: { price: 3 } } }, { name: 'b', distance: 5 }]),
+      answer([
+        { name: 'a', distance: 1, price: 1, chains: { x: { price: 3 } } },
+        { name: 'b', distance: 5 },
+      ]),
       'x',
       [SortCountType.location],
     ],
-    ['a chain no product carries', answer([{ name: 'a', distance: 1, price: 1 }]), 'x', [SortCountType.location, SortCountType.price]],
+    [
+      'a chain no product carries',
+      answer([{ name: 'a', distance: 1, price: 1 }]),
+      'x',
+      [SortCountType.location, SortCountType.price],
+    ],
   ])('with %s', (_name, response, chainId, expected) => {
     expect([...response.disabledSorts(chainId)]).toEqual(expected);
   });

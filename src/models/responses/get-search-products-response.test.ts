@@ -35,7 +35,9 @@ describe('GetSearchProductsResponse.fromJson', () => {
   });
 
   it('does the same for the chains of a product', () => {
-    const response = parse('{"products": [{"chains": [{"id": "x", "online": false}, {"id": "x", "online": true}]}]}');
+    const response = parse(
+      '{"products": [{"chains": [{"id": "x", "online": false}, {"id": "x", "online": true}]}]}',
+    );
     const chains = response.products[0].chains;
     expect(chains.size).toBe(1);
     expect(chains.get('x')?.online).toBe(true);

@@ -41,7 +41,11 @@ export class GetSearchProductsResponse {
     );
   }
 
-  copyWith(chains: ReadonlyMap<string, Chain>, products: readonly Product[], ads?: readonly Ad[]): GetSearchProductsResponse {
+  copyWith(
+    chains: ReadonlyMap<string, Chain>,
+    products: readonly Product[],
+    ads?: readonly Ad[],
+  ): GetSearchProductsResponse {
     return new GetSearchProductsResponse(
       this.searchId,
       chains,
@@ -57,7 +61,11 @@ export class GetSearchProductsResponse {
    * optionally without what the sort cannot order, in the chosen order, with the matching ads.
    * The receiver is not changed.
    */
-  filterSort(chainId: string | undefined, sort: GetSearchProductsSort, removeWithoutData: boolean): GetSearchProductsResponse {
+  filterSort(
+    chainId: string | undefined,
+    sort: GetSearchProductsSort,
+    removeWithoutData: boolean,
+  ): GetSearchProductsResponse {
     const type = sort.countType;
     let products = [...this.products];
     const chains = new Map(this.chains);

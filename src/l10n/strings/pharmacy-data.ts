@@ -1,0 +1,6 @@
+/** Display names of review moderation states. */
+export const reviewStatusNames = {
+  published: 'Publicată',
+  pending: 'În așteptare',
+  rejected: 'Respinsă',
+} as const;

@@ -1,0 +1,28 @@
+import type { AxiosInstance } from 'axios';
+import { readJson } from '../json/strict-json';
+import type { PositionProvider } from '../models/position-provider';
+import { appendPosition } from '../models/requests/position-query';
+import { GetAppVersionResponse } from '../models/responses/get-app-version-response';
+import { GetHomeResponse } from '../models/responses/get-home-response';
+
+/** The start page's content and the latest application version. Failures reach the caller as raised. */
+export class HomeRepository {
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly positions: Pick<PositionProvider, 'getCurrentPosition'>,
+  ) {}
+
+  /** With `withPosition`, sends the position when one can be had without asking the user. */
+  async getHome(withPosition: boolean): Promise<GetHomeResponse> {
+    const position = withPosition ? await this.positions.getCurrentPosition({ request: false }) : undefined;
+    const response = await this.client.get<string>('/v1/home', {
+      params: position ? appendPosition(new URLSearchParams(), position) : undefined,
+    });
+    return readJson(response.data, (json) => GetHomeResponse.fromJson(json, position !== undefined));
+  }
+
+  async getAppVersion(): Promise<GetAppVersionResponse> {
+    const response = await this.client.get<string>('/v1/app-version');
+    return readJson(response.data, GetAppVersionResponse.fromJson);
+  }
+}
