@@ -21,7 +21,7 @@ describe('fault injection', () => {
     expect((await arm({ pathPrefix: '/health', count: 2, status: 503 })).status).toBe(204);
     const first = await fetch(`${base}/health`);
     expect(first.status).toBe(503);
-    expect((await first.json()).error).toBe('injected');
+    expect(((await first.json()) as { error: string }).error).toBe('injected');
     expect((await fetch(`${base}/v1/auth/userinfo`)).status).toBe(401);
     expect((await fetch(`${base}/health`)).status).toBe(503);
     expect((await fetch(`${base}/health`)).status).toBe(200);
@@ -62,6 +62,6 @@ describe('fault injection', () => {
   it('rejects a bad arming request with a JSON 400', async () => {
     const response = await arm({ pathPrefix: 'health', count: 0 });
     expect(response.status).toBe(400);
-    expect((await response.json()).error).toBe('bad_request');
+    expect(((await response.json()) as { error: string }).error).toBe('bad_request');
   });
 });
