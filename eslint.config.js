@@ -46,8 +46,14 @@ export default tseslint.config(
           zones: [
             {
               target: pureCore,
-              from: ['src/screens/**', 'src/platform/adapters/**', 'src/platform/fakes/**', 'src/components/!(interval-tree).ts*'],
+              from: ['src/screens/**', 'src/platform/adapters/**', 'src/components/!(interval-tree).ts*'],
               message: 'The pure core may not depend on views or platform adapters.',
+            },
+            // Tests of the pure core drive it through the port fakes; the code itself never sees them.
+            {
+              target: pureCore.map((p) => (p.endsWith('**') ? `${p}/!(*.test).ts` : p)),
+              from: ['src/platform/fakes/**'],
+              message: 'Only tests use the platform fakes.',
             },
             // A screen uses only its own files; shared pieces live in components/.
             ...screens.map((name) => ({

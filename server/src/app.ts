@@ -6,6 +6,12 @@ import { notFound } from './not-found';
 import { devFaults } from './dev/faults';
 import { authRoutes } from './auth/auth-routes';
 import { devGoogleSignIn } from './dev/google-sign-in';
+import { devRemoteConfig } from './dev/remote-config';
+import { devCollector } from './dev/collector';
+import { envAsset } from './dev/env-asset';
+import { catalogueData } from './seed/catalogue-plugin';
+import { staticImageRoutes } from './routes/static-images';
+import { searchProductsRoutes } from './routes/search-products';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -44,6 +50,12 @@ export async function buildApp(settings: ServerSettings): Promise<FastifyInstanc
   await app.register(devFaults);
   await app.register(authRoutes);
   await app.register(devGoogleSignIn);
+  await app.register(devRemoteConfig);
+  await app.register(devCollector);
+  await app.register(envAsset);
+  await app.register(catalogueData);
+  await app.register(staticImageRoutes);
+  await app.register(searchProductsRoutes);
 
   if (settings.staticDir) await serveClient(app, settings.staticDir);
   else app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFound));

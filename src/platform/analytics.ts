@@ -1,6 +1,9 @@
 import { ServiceToken } from '../services/service-registry';
 
-export type AnalyticsParameters = Readonly<Record<string, string | number>>;
+/** One item of a standard event's "items" list. */
+export type AnalyticsItem = Readonly<Record<string, string | number>>;
+
+export type AnalyticsParameters = Readonly<Record<string, string | number | readonly AnalyticsItem[]>>;
 
 export interface Analytics {
   setCollectionEnabled(enabled: boolean): Promise<void>;

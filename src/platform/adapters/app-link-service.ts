@@ -1,0 +1,52 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import type { BuildSettings } from '../../settings';
+import type { LinkService } from '../links';
+
+/** Paths under this prefix are app links; other browser navigations belong to the router. */
+const linkPathPrefix = '/link/';
+
+/**
+ * Incoming and outgoing links. On a device the launch address and opened addresses come from the
+ * platform; in a browser the address the app was opened at is the initial link, and later
+ * navigations to a link path arrive as links. Shared links point at the link domain (the address the
+ * app is served from unless a prefix is set), where the app itself answers them.
+ */
+export class AppLinkService implements LinkService {
+  constructor(private readonly settings: BuildSettings) {}
+
+  async buildShortLink(path: string): Promise<string> {
+    return this.linkBase() + path;
+  }
+
+  buildLongLink(path: string): string {
+    const query = new URLSearchParams({ link: this.settings.websiteUrl + path, apn: this.settings.appId, ibi: this.settings.appId });
+    if (this.settings.appStoreId) query.set('isi', this.settings.appStoreId);
+    return `${this.linkBase()}/?${query.toString()}`;
+  }
+
+  async initialLink(): Promise<string | undefined> {
+    if (Capacitor.isNativePlatform()) return (await App.getLaunchUrl())?.url;
+    return window.location.href;
+  }
+
+  onLink(listener: (url: string) => void): () => void {
+    if (Capacitor.isNativePlatform()) {
+      const handle = App.addListener('appUrlOpen', (event) => listener(event.url));
+      return () => void handle.then((h) => h.remove()).catch(() => undefined);
+    }
+    const onNavigation = () => {
+      if (window.location.pathname.startsWith(linkPathPrefix)) listener(window.location.href);
+    };
+    window.addEventListener('popstate', onNavigation);
+    window.addEventListener('hashchange', onNavigation);
+    return () => {
+      window.removeEventListener('popstate', onNavigation);
+      window.removeEventListener('hashchange', onNavigation);
+    };
+  }
+
+  private linkBase(): string {
+    return this.settings.linkPrefix || window.location.origin;
+  }
+}

@@ -1,0 +1,33 @@
+import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
+import type { UrlLauncher } from '../url-launcher';
+import { canOpenUrl, isWebUrl } from './url-schemes';
+
+/**
+ * Web addresses open in the system browser (an in-app browser tab on a device); the other allowed
+ * schemes are handed to whatever the platform registered for them.
+ */
+export class CapacitorUrlLauncher implements UrlLauncher {
+  canOpen(url: string): boolean {
+    return canOpenUrl(url);
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (!canOpenUrl(url)) return false;
+    try {
+      if (isWebUrl(url) && Capacitor.isNativePlatform()) {
+        await Browser.open({ url });
+        return true;
+      }
+      if (isWebUrl(url)) {
+        window.open(url, '_blank', 'noopener,noreferrer');
+        return true;
+      }
+      // tel:, mailto:, geo: and market: leave the page to the handler the system has for them.
+      window.location.assign(url);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+}

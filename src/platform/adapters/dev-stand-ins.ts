@@ -1,0 +1,45 @@
+import type { Attestation } from '../attestation';
+import type { InAppMessaging } from '../in-app-messaging';
+import type { PushMessaging } from '../push-token';
+
+function randomToken(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(24)), (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Attestation stand-in for builds without the cloud service: after activation it hands out an
+ * opaque token of this run. The reference backend does not check it.
+ */
+export class DevAttestation implements Attestation {
+  private token: string | undefined;
+
+  async activate(): Promise<void> {
+    this.token ??= `dev.${randomToken()}`;
+  }
+
+  async getToken(): Promise<string | undefined> {
+    return this.token;
+  }
+}
+
+/** Push-token stand-in: one token per installation, kept in the given storage (else for this run). */
+export class DevPushMessaging implements PushMessaging {
+  private token: string | undefined;
+
+  constructor(private readonly storage?: Pick<Storage, 'getItem' | 'setItem'>) {}
+
+  async getToken(): Promise<string | undefined> {
+    this.token ??= this.storage?.getItem('push-token') ?? `dev-push.${randomToken()}`;
+    this.storage?.setItem('push-token', this.token);
+    return this.token;
+  }
+}
+
+/** In-app messaging has no browser counterpart; the switch is kept and otherwise nothing happens. */
+export class DevInAppMessaging implements InAppMessaging {
+  automaticDataCollection = false;
+
+  async setAutomaticDataCollectionEnabled(enabled: boolean): Promise<void> {
+    this.automaticDataCollection = enabled;
+  }
+}

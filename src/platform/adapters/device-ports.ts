@@ -1,0 +1,30 @@
+import { Capacitor } from '@capacitor/core';
+import type { BuildSettings } from '../../settings';
+import type { PlatformPorts } from '../platform-ports';
+import { AppLinkService } from './app-link-service';
+import { BrowserLocationService } from './browser-location-service';
+import { CapacitorLocationService } from './capacitor-location-service';
+import { CapacitorShareSheet } from './capacitor-share-sheet';
+import { CapacitorUrlLauncher } from './capacitor-url-launcher';
+import { CapacitorPackageInfoSource } from './package-info-adapter';
+import { SystemClock, SystemLocale } from './system-clock';
+import { WebCryptoSecureStore } from './web-crypto-secure-store';
+
+export type DevicePorts = Pick<
+  PlatformPorts,
+  'secureStore' | 'packageInfo' | 'clock' | 'locale' | 'location' | 'urlLauncher' | 'shareSheet' | 'links'
+>;
+
+/** The device facilities: Capacitor plugins on a device, browser APIs otherwise. */
+export function createDevicePorts(settings: BuildSettings): DevicePorts {
+  return {
+    secureStore: new WebCryptoSecureStore(),
+    packageInfo: new CapacitorPackageInfoSource(settings),
+    clock: new SystemClock(),
+    locale: new SystemLocale(),
+    location: Capacitor.isNativePlatform() ? new CapacitorLocationService() : new BrowserLocationService(),
+    urlLauncher: new CapacitorUrlLauncher(),
+    shareSheet: new CapacitorShareSheet(),
+    links: new AppLinkService(settings),
+  };
+}

@@ -1,0 +1,48 @@
+/**
+ * Values that identify the deployment. They come from the build's environment (VITE_*), so one
+ * code base serves every deployment; the fallbacks are the development deployment's values.
+ */
+export interface BuildSettings {
+  /** Base address of the public website, without a trailing slash. */
+  readonly websiteUrl: string;
+  /** Domain prefix of shared links; "" uses the address the app is served from. */
+  readonly linkPrefix: string;
+  readonly appName: string;
+  /** The application id (package name / bundle id). */
+  readonly appId: string;
+  readonly appVersion: string;
+  readonly buildNumber: string;
+  readonly appStoreId: string;
+  readonly supportEmail: string;
+  /** OAuth client id of the Google sign-in. */
+  readonly googleClientId: string;
+  /** Where the remote configuration is read from; "" means `${API_URL}/dev/remote-config`. */
+  readonly remoteConfigUrl: string;
+  /** Where analytics and crash records are sent; "" means `${API_URL}/dev/events`. */
+  readonly collectorUrl: string;
+}
+
+type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
+
+function text(env: BuildEnv, key: string, fallback: string): string {
+  const value = env[key];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function buildSettingsFrom(env: BuildEnv): BuildSettings {
+  return {
+    websiteUrl: text(env, 'VITE_WEBSITE_URL', 'https://vindoral.ro').replace(/\/+$/, ''),
+    linkPrefix: text(env, 'VITE_LINK_PREFIX', '').replace(/\/+$/, ''),
+    appName: text(env, 'VITE_APP_NAME', 'Vindoral'),
+    appId: text(env, 'VITE_APP_ID', 'ro.vindoral.app'),
+    appVersion: text(env, 'VITE_APP_VERSION', '0.1.0'),
+    buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
+    appStoreId: text(env, 'VITE_APP_STORE_ID', ''),
+    supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'contact@vindoral.ro'),
+    googleClientId: text(env, 'VITE_GOOGLE_CLIENT_ID', ''),
+    remoteConfigUrl: text(env, 'VITE_REMOTE_CONFIG_URL', ''),
+    collectorUrl: text(env, 'VITE_COLLECTOR_URL', ''),
+  };
+}
+
+export const buildSettings: BuildSettings = buildSettingsFrom(import.meta.env);
