@@ -9,6 +9,9 @@ import { devGoogleSignIn } from './dev/google-sign-in';
 import { devRemoteConfig } from './dev/remote-config';
 import { devCollector } from './dev/collector';
 import { envAsset } from './dev/env-asset';
+import { catalogueData } from './seed/catalogue-plugin';
+import { staticImageRoutes } from './routes/static-images';
+import { searchProductsRoutes } from './routes/search-products';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -50,6 +53,9 @@ export async function buildApp(settings: ServerSettings): Promise<FastifyInstanc
   await app.register(devRemoteConfig);
   await app.register(devCollector);
   await app.register(envAsset);
+  await app.register(catalogueData);
+  await app.register(staticImageRoutes);
+  await app.register(searchProductsRoutes);
 
   if (settings.staticDir) await serveClient(app, settings.staticDir);
   else app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFound));
