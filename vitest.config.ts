@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/test/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Its published ES modules import siblings without the .js extension, which Node cannot resolve.
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
   },
 });

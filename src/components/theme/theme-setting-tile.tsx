@@ -1,0 +1,36 @@
+import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { useState } from 'react';
+import { themeTileText } from '../../l10n/strings/theme';
+import { appIcons } from '../app-icons';
+import { useEnumPicker } from '../picker/enum-picker';
+import { useService } from '../service-context';
+import { SettingTheme, getSettingThemeName, settingThemes } from './setting-theme';
+import { SettingThemeProvider } from './setting-theme-provider';
+import { Settings } from './settings';
+
+/** "Temă" with the current choice; a new choice is stored and the whole app redraws in it. */
+export function ThemeSettingTile() {
+  const settings = useService(Settings);
+  const themeProvider = useService(SettingThemeProvider);
+  const buildEnumPicker = useEnumPicker();
+  const [current, setCurrent] = useState(settings.currentTheme);
+
+  const choose = async () => {
+    const picked = await buildEnumPicker<SettingTheme>({
+      current: settings.currentTheme,
+      entries: new Map(settingThemes.map((theme) => [theme, getSettingThemeName(theme)])),
+    });
+    if (picked === undefined) return;
+    await settings.setCurrentTheme(picked);
+    themeProvider.notifyListeners();
+    setCurrent(picked);
+  };
+
+  return (
+    <IonItem button detail={false} onClick={() => void choose()}>
+      <IonIcon slot="start" icon={appIcons.brightness} aria-hidden="true" />
+      <IonLabel>{themeTileText}</IonLabel>
+      <IonNote slot="end">{getSettingThemeName(current)}</IonNote>
+    </IonItem>
+  );
+}
