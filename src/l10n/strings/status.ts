@@ -1,0 +1,13 @@
+/** Texts of the shared waiting, empty and failure views. */
+export const statusTexts = {
+  defaultMessage: 'Ooops se pare că a intervenit o eroare.\nTe rog încearcă din nou.',
+  retry: 'Încearcă din nou',
+  location: 'Nu se poate citi locația curentă a dispozitivului.\nTe rog activează permisiunea în setările telefonului.',
+  openSettings: 'Deschide setările aplicației',
+  connection:
+    'Eroare de comunicare.\nAsigură-te că ai activat wifi/date mobile și că ai o conexiune de internet activă.',
+  // Shown where the platform cannot open its own location settings (a browser).
+  locationSettingsHelp:
+    'Permite accesul la locație din setările browserului: apasă pe pictograma de lângă adresa paginii, alege „Permisiuni” și activează „Locație”, apoi încearcă din nou.',
+  close: 'Închide',
+} as const;
