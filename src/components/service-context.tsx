@@ -13,3 +13,10 @@ export function useService<T>(key: ServiceKey<T>): T {
   if (!registry) throw new Error('useService outside ServicesProvider');
   return registry.get(key);
 }
+
+/** The service when start-up registered one; undefined otherwise. */
+export function useOptionalService<T>(key: ServiceKey<T>): T | undefined {
+  const registry = useContext(ServicesContext);
+  if (!registry) throw new Error('useOptionalService outside ServicesProvider');
+  return registry.has(key) ? registry.get(key) : undefined;
+}

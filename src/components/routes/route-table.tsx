@@ -1,0 +1,45 @@
+import type { ReactElement } from 'react';
+import { HomeScreen } from '../../screens/home/home-screen';
+import { ThemeSettingTile } from '../theme/theme-setting-tile';
+import { PlaceholderPage } from './placeholder-page';
+import type { RouteName } from './route-names';
+import type { AppRoutes, ScreenComponent } from './routed-page';
+import { Routes } from './routes';
+
+function placeholder(screen: string): () => ReactElement {
+  const Placeholder = () => <PlaceholderPage screen={screen} />;
+  Placeholder.displayName = `${screen}Placeholder`;
+  return Placeholder;
+}
+
+// Until the settings page exists its tab offers the theme choice, which lives with the theme.
+function SettingsPlaceholder() {
+  return (
+    <PlaceholderPage screen="SettingsPage">
+      <ThemeSettingTile />
+    </PlaceholderPage>
+  );
+}
+
+/**
+ * The screen of every route. A screen that is built replaces its placeholder here, e.g.
+ * `products: ProductsScreen` where `ProductsScreen` takes `ScreenProps<'products'>`.
+ */
+const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
+  home: HomeScreen,
+  search: placeholder('SearchPage'),
+  autocomplete: placeholder('AutocompletePage'),
+  pharmacies_search: placeholder('PharmaciesSearchScreen'),
+  pharmacies: placeholder('PharmaciesScreen'),
+  settings: SettingsPlaceholder,
+  products: placeholder('ProductsScreen'),
+  product_pharmacies: placeholder('ProductPharmaciesScreen'),
+  pharmacy: placeholder('PharmacyScreen'),
+  pharmacies_map: placeholder('PharmaciesMapScreen'),
+  my_reviews: placeholder('MyReviewsScreen'),
+};
+
+/** The one route table of the app, as start-up registers it. */
+export function createRoutes(): AppRoutes {
+  return new Routes(screens as Record<RouteName, ScreenComponent>);
+}

@@ -1,0 +1,9 @@
+/** Texts of the home screen's frame. */
+export const homeTexts = {
+  tabMedicines: 'Medicamente',
+  tabPharmacies: 'Farmacii',
+  tabSettings: 'Setări',
+  pressAgainToExit: 'Apasă din nou pentru a părăsi aplicația',
+  notBuiltYet: 'Acest ecran nu este gata încă.',
+  back: 'Înapoi',
+} as const;

@@ -1,0 +1,164 @@
+import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonToast } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { appIcons } from '../../components/app-icons';
+import { NavigatorBaseContext, useRootNavigator } from '../../components/routes/navigator';
+import { PharmacyScreenArguments } from '../../components/routes/route-arguments';
+import { RouteName } from '../../components/routes/route-names';
+import {
+  homeTabs,
+  parseTabPath,
+  screenViewFor,
+  tabRootPath,
+  tabsBase,
+  type HomeTabId,
+  type TabLocation,
+} from '../../components/routes/route-paths';
+import { RoutedPage } from '../../components/routes/routed-page';
+import { useOptionalService, useService } from '../../components/service-context';
+import { useUsageEvents } from '../../components/use-usage-events';
+import { homeTexts } from '../../l10n/strings/home';
+import { AppExitKey } from '../../platform/app-exit';
+import { LinkServiceKey } from '../../platform/links';
+import { backPressCloses, linkPath, pharmacyIdOfLink } from './home-links';
+import './home-screen.css';
+
+const tabLabels: Record<HomeTabId, string> = {
+  search: homeTexts.tabMedicines,
+  pharmacies: homeTexts.tabPharmacies,
+  settings: homeTexts.tabSettings,
+};
+
+const tabIcons: Record<HomeTabId, { selected: string; unselected: string }> = {
+  search: { selected: appIcons.medicinesSelected, unselected: appIcons.medicines },
+  pharmacies: { selected: appIcons.pharmaciesSelected, unselected: appIcons.pharmacies },
+  settings: { selected: appIcons.settingsSelected, unselected: appIcons.settings },
+};
+
+// Ionic's router outlet answers the back button at priority 0; the top-level rule runs first.
+const topLevelBackPriority = 10;
+
+/** Opens the pharmacy of an incoming link above the tabs; answers the launch link, then every later one. */
+function useIncomingLinks() {
+  const links = useService(LinkServiceKey);
+  const root = useRootNavigator();
+  const rootRef = useRef(root);
+  useEffect(() => {
+    rootRef.current = root;
+  }, [root]);
+  useEffect(() => {
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const handleLink = (path: string) => {
+      const id = pharmacyIdOfLink(path);
+      if (id !== '') rootRef.current.pushNamed(RouteName.pharmacy, new PharmacyScreenArguments(id));
+    };
+    const subscribe = () => {
+      if (cancelled) return;
+      try {
+        links.onLink((link) => handleLink(linkPath(link)));
+      } catch {
+        // without a stream only the launch link is answered
+      }
+    };
+    void links
+      .initialLink()
+      .catch(() => undefined)
+      .then((link) => {
+        if (cancelled) return;
+        handleLink(link ? linkPath(link) : '');
+        if (link) timer = setTimeout(subscribe, 1000);
+        else subscribe();
+      });
+    return () => {
+      cancelled = true;
+      clearTimeout(timer);
+    };
+  }, [links]);
+}
+
+/** Reports the page each tab shows, as it changes, and the first page of a tab the user selects. */
+function useScreenViews(pathname: string) {
+  const events = useUsageEvents();
+  const last = useRef<TabLocation | undefined>(undefined);
+  useEffect(() => {
+    const next = parseTabPath(pathname);
+    const view = screenViewFor(last.current, next);
+    if (next) last.current = next;
+    if (view) void events.screenView(view);
+  }, [pathname, events]);
+}
+
+/** At a tab's first page, the back button closes the app only when pressed twice within a few seconds. */
+function useTopLevelBack(pathname: string) {
+  const exit = useOptionalService(AppExitKey);
+  const [presentToast] = useIonToast();
+  const lastPress = useRef<number | undefined>(undefined);
+  const path = useRef(pathname);
+  useEffect(() => {
+    path.current = pathname;
+  }, [pathname]);
+  useEffect(() => {
+    const onBack = (event: Event) => {
+      const detail = (event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail;
+      detail.register(topLevelBackPriority, (processNextHandler) => {
+        const location = parseTabPath(path.current);
+        if (!location || location.path !== tabRootPath(location.tab)) return processNextHandler();
+        const now = Date.now();
+        if (backPressCloses(lastPress.current, now)) {
+          void exit?.exitApp();
+          return;
+        }
+        lastPress.current = now;
+        void presentToast({ message: homeTexts.pressAgainToExit, duration: 2000, position: 'bottom' });
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [exit, presentToast]);
+}
+
+/** The main screen: three tabs, each with its own stack of pages. */
+export function HomeScreen() {
+  const { pathname } = useLocation();
+  const current = parseTabPath(pathname)?.tab;
+  useIncomingLinks();
+  useScreenViews(pathname);
+  useTopLevelBack(pathname);
+
+  return (
+    <IonTabs>
+      <IonRouterOutlet>
+        {homeTabs.flatMap((tab) => [
+          <Route
+            key={tab.id}
+            path={tabRootPath(tab.id)}
+            element={
+              <NavigatorBaseContext.Provider value={tabRootPath(tab.id)}>
+                <RoutedPage name={tab.initialRoute} />
+              </NavigatorBaseContext.Provider>
+            }
+          />,
+          <Route
+            key={`${tab.id}-pages`}
+            path={`${tabRootPath(tab.id)}/:route/:key`}
+            element={
+              <NavigatorBaseContext.Provider value={tabRootPath(tab.id)}>
+                <RoutedPage />
+              </NavigatorBaseContext.Provider>
+            }
+          />,
+        ])}
+        <Route path={tabsBase} element={<Navigate to={tabRootPath('search')} replace />} />
+      </IonRouterOutlet>
+      <IonTabBar slot="bottom">
+        {homeTabs.map((tab) => (
+          <IonTabButton key={tab.id} tab={tab.id} href={tabRootPath(tab.id)}>
+            <IonIcon aria-hidden="true" icon={current === tab.id ? tabIcons[tab.id].selected : tabIcons[tab.id].unselected} />
+            <IonLabel>{tabLabels[tab.id]}</IonLabel>
+          </IonTabButton>
+        ))}
+      </IonTabBar>
+    </IonTabs>
+  );
+}

@@ -1,0 +1,67 @@
+import { IonContent, IonFooter, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
+import { useState } from 'react';
+import type { Swiper as SwiperInstance } from 'swiper';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { tabRootPath } from '../../components/routes/route-paths';
+import { useService } from '../../components/service-context';
+import { AppButton } from '../../components/status/app-button';
+import { Settings } from '../../components/theme/settings';
+import { onboardingPages, onboardingTexts } from '../../l10n/strings/onboarding';
+import './onboarding-screen.css';
+
+const images = ['/images/onboarding1.svg', '/images/onboarding2.svg', '/images/onboarding3.svg'];
+
+/** The introduction shown until it has been gone through once. */
+export function OnboardingScreen() {
+  const settings = useService(Settings);
+  const router = useIonRouter();
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
+  const [page, setPage] = useState(0);
+  const last = onboardingPages.length - 1;
+
+  const finish = async () => {
+    await settings.setOnboardingCompleted();
+    // The home screen takes the onboarding's place, so back never returns here.
+    router.push(tabRootPath('search'), 'root', 'replace');
+  };
+
+  return (
+    <IonPage>
+      <IonContent scrollY={false}>
+        <Swiper className="app-onboarding-pages" onSwiper={setSwiper} onSlideChange={(s) => setPage(s.activeIndex)}>
+          {onboardingPages.map((content, index) => (
+            <SwiperSlide key={index}>
+              <div className="app-onboarding-page">
+                <img className="app-onboarding-image" src={images[index]} alt="" />
+                <h1 className="app-onboarding-title">{content.title}</h1>
+                <p className="app-onboarding-body">{content.body}</p>
+              </div>
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <IonToolbar>
+          <div className="app-onboarding-bar">
+            <div className="app-onboarding-side">
+              {page > 0 && <AppButton text={onboardingTexts.previous} onPressed={() => swiper?.slidePrev()} />}
+            </div>
+            <div className="app-onboarding-dots" role="group" aria-label={`${onboardingTexts.pageLabel} ${page + 1} / ${onboardingPages.length}`}>
+              {onboardingPages.map((_, index) => (
+                <span key={index} className="app-onboarding-dot" data-current={index === page || undefined} />
+              ))}
+            </div>
+            <div className="app-onboarding-side app-onboarding-side-end">
+              {page < last ? (
+                <AppButton text={onboardingTexts.next} onPressed={() => swiper?.slideNext()} />
+              ) : (
+                <AppButton text={onboardingTexts.done} onPressed={() => void finish()} />
+              )}
+            </div>
+          </div>
+        </IonToolbar>
+      </IonFooter>
+    </IonPage>
+  );
+}
