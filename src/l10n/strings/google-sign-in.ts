@@ -1,0 +1,7 @@
+/** Texts of the development account chooser that stands in for Google sign-in. */
+export const googleSignInTexts = {
+  title: 'Alege un cont',
+  subtitle: 'pentru a continua în Vindoral',
+  cancel: 'Anulează',
+  note: 'Conturi de test, valabile doar în modul de dezvoltare.',
+} as const;
