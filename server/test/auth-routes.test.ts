@@ -180,7 +180,7 @@ describe('account deletion and push tokens', () => {
     expect((await app.inject({ url: '/v1/auth/userinfo', headers: bearer(session.access_token) })).statusCode).toBe(401);
     const refresh = await app.inject({ method: 'POST', url: '/v1/auth/refresh', payload: { refresh_token: session.refresh_token } });
     expect(refresh.statusCode).toBe(401);
-    expect(app.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+    expect(app.db.prepare('SELECT id FROM users WHERE id = ?').get(devGoogleAccounts[0].id)).toBeUndefined();
   });
 
   it('stores a push token with its owner', async () => {

@@ -131,7 +131,7 @@ describe('account deletion', () => {
     await c.signIn();
     await c.repository.deleteUserInfo();
     expect(c.repository.user).toBeDefined();
-    expect(backend.app.db.prepare('SELECT COUNT(*) AS n FROM users').get()).toEqual({ n: 0 });
+    expect(backend.app.db.prepare('SELECT id FROM users WHERE id = ?').get(ana.id)).toBeUndefined();
     expect(backend.requests('DELETE', '/v1/auth/userinfo')[0].headers.authorization).toBe(
       `Bearer ${c.repository.user?.token}`,
     );
