@@ -1,3 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import { setupIonicReact } from '@ionic/react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { App } from './app';
+import { ServicesProvider } from './components/service-context';
+import { startUpTexts } from './l10n/strings/start-up';
+import { CapacitorPreferencesStore } from './platform/adapters/capacitor-preferences-store';
+import type { CrashReporter } from './platform/crash-reporter';
+import { buildSettings } from './settings';
+import { compose } from './start-up/compose';
+import { apiUrlFrom, loadEnvironment, StartUpError } from './start-up/environment';
+import { frameworkErrorHooks, installPlatformErrorHook, recordFatal } from './start-up/error-hooks';
+import { connectCloud, platformPorts } from './start-up/platform';
+import { StartUpFailure } from './start-up/start-up-failure';
 
-createRoot(document.getElementById('root')!).render(<h1>Vindoral</h1>);
+const container = document.getElementById('root')!;
+
+/**
+ * Brings the app up in its fixed order, each step waiting for the one before. When a step fails,
+ * start-up stops and the reason is shown instead of a blank page.
+ */
+export async function main(): Promise<void> {
+  let crashReporter: CrashReporter | undefined;
+  try {
+    setupIonicReact();
+    const environment = await loadEnvironment();
+    const cloud = connectCloud(apiUrlFrom(environment), buildSettings);
+    crashReporter = cloud.crashReporter;
+    const frameworkHooks = frameworkErrorHooks(cloud.crashReporter);
+    installPlatformErrorHook(window, cloud.crashReporter);
+    await cloud.attestation.activate();
+    const preferences = await CapacitorPreferencesStore.open();
+    const apiUrl = apiUrlFrom(environment);
+    const ports = platformPorts(apiUrl, buildSettings, cloud, preferences);
+    const { registry, initFirebase } = await compose(apiUrl, ports, Capacitor.getPlatform());
+    createRoot(container, frameworkHooks).render(
+      <StrictMode>
+        <ServicesProvider registry={registry}>
+          <App initFirebase={initFirebase} />
+        </ServicesProvider>
+      </StrictMode>,
+    );
+  } catch (error) {
+    console.error(error);
+    if (crashReporter) recordFatal(crashReporter, error, 'start-up');
+    const message = error instanceof StartUpError ? error.userMessage : startUpTexts.failed;
+    createRoot(container).render(<StartUpFailure message={message} />);
+  }
+}
+
+void main();

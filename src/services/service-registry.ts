@@ -1,6 +1,8 @@
-/** A lookup key for a service: a class, or a token for an interface. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- classes take any constructor arguments
-export type ServiceKey<T> = (abstract new (...args: any[]) => T) | ServiceToken<T>;
+/**
+ * A lookup key for a service: a class (by its prototype, so classes built through a static factory
+ * with a private constructor qualify too), or a token for an interface.
+ */
+export type ServiceKey<T> = { readonly prototype: T; readonly name: string } | ServiceToken<T>;
 
 export class ServiceToken<T> {
   declare private readonly _type: T;

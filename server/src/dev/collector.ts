@@ -16,17 +16,7 @@ const recordSchema = {
   properties: {
     kind: { type: 'string', enum: ['analytics', 'crash', 'user'] },
     name: { type: 'string', minLength: 1, maxLength: 100 },
-    parameters: {
-      type: 'object',
-      maxProperties: 100,
-      // One type list rather than alternatives: the validator coerces types while it tries alternatives.
-      additionalProperties: {
-        type: ['string', 'number', 'boolean', 'array'],
-        maxLength: 20000,
-        maxItems: 50,
-        items: { type: 'object', maxProperties: 50, additionalProperties: { type: ['string', 'number'], maxLength: 2000 } },
-      },
-    },
+    parameters: { type: 'object', maxProperties: 100 },
     userId: { type: 'string', maxLength: 200 },
     time: { type: 'string', maxLength: 40 },
   },
@@ -43,12 +33,35 @@ const querySchema = {
   additionalProperties: false,
 } as const;
 
+const isScalar = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'boolean' || (typeof value === 'string' && value.length <= 20000);
+
+/** Parameter values: scalars, or a list of flat items of texts and numbers (standard events' "items"). */
+function validParameters(parameters: Record<string, unknown> | undefined): boolean {
+  return Object.values(parameters ?? {}).every(
+    (value) =>
+      isScalar(value) ||
+      (Array.isArray(value) &&
+        value.length <= 50 &&
+        value.every(
+          (item) =>
+            typeof item === 'object' &&
+            item !== null &&
+            !Array.isArray(item) &&
+            Object.values(item).every((v) => typeof v === 'number' || (typeof v === 'string' && v.length <= 2000)),
+        )),
+  );
+}
+
 /** The collector stand-in for analytics and crash records, which tests read back. */
 export async function devCollector(app: FastifyInstance): Promise<void> {
   if (!app.settings.devMode) return;
   let records: (CollectedRecord & { receivedAt: string })[] = [];
 
   app.post<{ Body: CollectedRecord }>('/dev/events', { schema: { body: recordSchema } }, async (request, reply) => {
+    if (!validParameters(request.body.parameters)) {
+      return reply.status(400).send({ error: 'bad_request', message: 'body/parameters holds a value of the wrong type' });
+    }
     records.push({ ...request.body, receivedAt: new Date().toISOString() });
     if (records.length > maxRecords) records = records.slice(-maxRecords);
     return reply.status(204).send();
