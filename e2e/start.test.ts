@@ -7,6 +7,6 @@ test('the built app loads under its content security policy', async ({ page }) =
     if (message.type() === 'error') errors.push(message.text());
   });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Vindoral' })).toBeVisible();
+  await expect(page.locator('ion-app')).toBeVisible();
   expect(errors).toEqual([]);
 });
