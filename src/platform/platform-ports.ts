@@ -1,5 +1,6 @@
 import type { ServiceRegistry } from '../services/service-registry';
 import { AnalyticsKey, type Analytics } from './analytics';
+import { AppExitKey, type AppExit } from './app-exit';
 import { AttestationKey, type Attestation } from './attestation';
 import { CrashReporterKey, type CrashReporter } from './crash-reporter';
 import { DeviceClockKey, DeviceLocaleKey, type DeviceClock, type DeviceLocale } from './device-clock';
@@ -33,11 +34,13 @@ export interface PlatformPorts {
   readonly shareSheet: ShareSheet;
   readonly links: LinkService;
   readonly inAppMessaging: InAppMessaging;
+  /** Only where the platform can close the app (not in a browser). */
+  readonly appExit?: AppExit;
 }
 
 /** Registers each port under its token. */
 export function providePorts(registry: ServiceRegistry, ports: PlatformPorts): ServiceRegistry {
-  return registry
+  registry
     .provide(PreferencesStoreKey, ports.preferences)
     .provide(SecureStoreKey, ports.secureStore)
     .provide(RemoteConfigKey, ports.remoteConfig)
@@ -54,4 +57,6 @@ export function providePorts(registry: ServiceRegistry, ports: PlatformPorts): S
     .provide(ShareSheetKey, ports.shareSheet)
     .provide(LinkServiceKey, ports.links)
     .provide(InAppMessagingKey, ports.inAppMessaging);
+  if (ports.appExit) registry.provide(AppExitKey, ports.appExit);
+  return registry;
 }

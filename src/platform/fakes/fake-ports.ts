@@ -1,5 +1,6 @@
 import type { PlatformPorts } from '../platform-ports';
 import { FakeAnalytics } from './fake-analytics';
+import { FakeAppExit } from './fake-app-exit';
 import { FakeAttestation } from './fake-attestation';
 import { FakeCrashReporter } from './fake-crash-reporter';
 import { FakeDeviceClock, FakeDeviceLocale } from './fake-device-clock';
@@ -33,6 +34,7 @@ export interface FakePorts extends PlatformPorts {
   readonly shareSheet: FakeShareSheet;
   readonly links: FakeLinkService;
   readonly inAppMessaging: FakeInAppMessaging;
+  readonly appExit: FakeAppExit;
 }
 
 export function createFakePorts(): FakePorts {
@@ -53,5 +55,6 @@ export function createFakePorts(): FakePorts {
     shareSheet: new FakeShareSheet(),
     links: new FakeLinkService(),
     inAppMessaging: new FakeInAppMessaging(),
+    appExit: new FakeAppExit(),
   };
 }

@@ -1,0 +1,9 @@
+import type { AppExit } from '../app-exit';
+
+export class FakeAppExit implements AppExit {
+  exits = 0;
+
+  async exitApp(): Promise<void> {
+    this.exits++;
+  }
+}
