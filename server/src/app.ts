@@ -12,6 +12,12 @@ import { envAsset } from './dev/env-asset';
 import { catalogueData } from './seed/catalogue-plugin';
 import { staticImageRoutes } from './routes/static-images';
 import { searchProductsRoutes } from './routes/search-products';
+import { productPharmaciesRoutes } from './routes/product-pharmacies';
+import { searchPharmaciesRoutes } from './routes/search-pharmacies';
+import { pharmacyDetailsRoutes } from './routes/pharmacy-details';
+import { reviewRoutes } from './routes/reviews';
+import { homeRoutes } from './routes/home';
+import { appVersionRoutes } from './routes/app-version';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -56,6 +62,12 @@ export async function buildApp(settings: ServerSettings): Promise<FastifyInstanc
   await app.register(catalogueData);
   await app.register(staticImageRoutes);
   await app.register(searchProductsRoutes);
+  await app.register(productPharmaciesRoutes);
+  await app.register(searchPharmaciesRoutes);
+  await app.register(pharmacyDetailsRoutes);
+  await app.register(reviewRoutes);
+  await app.register(homeRoutes);
+  await app.register(appVersionRoutes);
 
   if (settings.staticDir) await serveClient(app, settings.staticDir);
   else app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFound));

@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { adJson, loadAds, loadChainAds } from './support/ads';
-import { loadChains } from './support/chains';
+import { loadChains, orderChains } from './support/chains';
 import { sendJson, type JsonOut } from './support/json-writer';
 import { CountSets, OfferSummary } from './support/offer-summary';
 import type { ScheduleFilter } from './support/pharmacy-records';
 import { publicUrl } from './support/public-url';
+import { positionQuery, scheduleQuery } from './support/query-schemas';
 import { containsPattern, searchKey } from './support/search-key';
 import {
   effectivePrice,
@@ -25,18 +26,13 @@ interface SearchQuery {
   range?: number;
 }
 
-export const positionQuery = {
-  latitude: { type: 'number', minimum: -90, maximum: 90 },
-  longitude: { type: 'number', minimum: -180, maximum: 180 },
-} as const;
-
 const querystring = {
   type: 'object',
   required: ['search', 'latitude', 'longitude', 'schedule', 'online'],
   properties: {
     search: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
     ...positionQuery,
-    schedule: { type: 'string', enum: ['any', 'open', 'nonstop'] },
+    schedule: scheduleQuery,
     online: { type: 'boolean' },
     useBrands: { type: 'boolean' },
     range: { type: 'integer', minimum: 1, maximum: 1_000_000 },
@@ -144,11 +140,7 @@ function answer(app: FastifyInstance, request: FastifyRequest, query: SearchQuer
     useBrands,
     found.map((f) => f.product.id),
   );
-  const chainOrder = [...chainPharmacies.keys()].sort(
-    (a, b) =>
-      (chainPharmacies.get(b)?.size ?? 0) - (chainPharmacies.get(a)?.size ?? 0) ||
-      (chains.get(a)?.position ?? 0) - (chains.get(b)?.position ?? 0),
-  );
+  const chainOrder = orderChains(new Map([...chainPharmacies].map(([id, sets]) => [id, sets.size])), chains);
   const key = searchKey(query.search);
   return {
     search_id: searchId,

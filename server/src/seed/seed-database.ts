@@ -7,6 +7,7 @@ import { buildPharmacies } from './pharmacies';
 import { cities } from './places';
 import { buildProducts } from './products';
 import { Random } from './random';
+import { buildReviews } from './reviews';
 
 const seed = 20240917;
 
@@ -21,6 +22,7 @@ export function seedIfEmpty(db: Database.Database): boolean {
   const { pharmacies, images: pharmacyImages } = buildPharmacies(random);
   const offers = buildOffers(random, products, pharmacies);
   const { ads, images: adImages } = buildAds();
+  const { users, reviews } = buildReviews(random, pharmacies);
   const logos: SeedImage[] = chainSeeds.map((c) => ({
     path: `/static/logos/${c.id}.svg`,
     svg: logoSvg(c.initials, c.colour),
@@ -55,6 +57,14 @@ export function seedIfEmpty(db: Database.Database): boolean {
     INSERT INTO ads (id, placement, chain_id, keyword, list_index, title, description, markdown, image_path, redirect, type,
       display_type, position)
     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+
+  // Reviewers are ordinary users; an existing account of the same id is left as it is.
+  const insertUser = db.prepare(
+    'INSERT OR IGNORE INTO users (id, name, email, photo_url, created_at) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertReview = db.prepare(
+    'INSERT INTO reviews (id, user_id, pharmacy_id, rating, content, reply, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+  );
 
   db.transaction(() => {
     for (const image of [...logos, ...productImages, ...pharmacyImages, ...adImages])
@@ -123,6 +133,9 @@ export function seedIfEmpty(db: Database.Database): boolean {
         i,
       ),
     );
+    for (const u of users) insertUser.run(u.id, u.name, u.email, '', '2024-01-01T00:00:00.000Z');
+    for (const r of reviews)
+      insertReview.run(r.id, r.userId, r.pharmacyId, r.rating, r.content, r.reply, r.status, r.createdAt);
   })();
   return true;
 }

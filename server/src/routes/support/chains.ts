@@ -25,3 +25,12 @@ export function loadChains(db: Database.Database): Map<string, ChainRecord> {
     ]),
   );
 }
+
+/** Chain ids, the chains with the most pharmacies in the answer first, then in catalogue order. */
+export function orderChains(pharmacyCounts: Map<string, number>, chains: Map<string, ChainRecord>): string[] {
+  return [...pharmacyCounts.keys()].sort(
+    (a, b) =>
+      (pharmacyCounts.get(b) ?? 0) - (pharmacyCounts.get(a) ?? 0) ||
+      (chains.get(a)?.position ?? 0) - (chains.get(b)?.position ?? 0),
+  );
+}

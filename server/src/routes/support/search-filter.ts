@@ -19,6 +19,9 @@ export interface SearchFilter {
   readonly at: Date;
 }
 
+/** How far "near the user" reaches for the pharmacy search and the start page. */
+export const defaultPharmacyRangeM = 10_000;
+
 export interface PharmacyHit {
   readonly pharmacy: PharmacyRecord;
   readonly distance?: number;

@@ -1,0 +1,145 @@
+import type { FastifyInstance } from 'fastify';
+import { notFound } from '../not-found';
+import { currentUserId } from '../auth/current-user';
+import { adJson, loadAds } from './support/ads';
+import { sendJson } from './support/json-writer';
+import { pharmacyJson } from './support/pharmacy-records';
+import {
+  effectivePrice,
+  offersOf,
+  searchablePharmacies,
+  type OfferDbRow,
+  type PharmacyHit,
+} from './support/search-filter';
+import { pageQuery } from './support/query-schemas';
+import { findSearch, productOfSearch } from './support/search-store';
+
+interface Params {
+  searchId: string;
+  index: number;
+}
+
+interface Query {
+  offset: number;
+  limit: number;
+  orderBy?: 'distance' | 'price' | 'rating';
+  orderDir?: 'asc' | 'desc';
+  chainId?: string;
+  locationOnly?: boolean;
+  removeWithoutData?: boolean;
+}
+
+const params = {
+  type: 'object',
+  required: ['searchId', 'index'],
+  properties: {
+    searchId: { type: 'string', minLength: 1, maxLength: 100 },
+    index: { type: 'integer', minimum: 0 },
+  },
+} as const;
+
+const querystring = {
+  type: 'object',
+  required: ['offset', 'limit'],
+  properties: {
+    ...pageQuery,
+    orderBy: { type: 'string', enum: ['distance', 'price', 'rating'] },
+    orderDir: { type: 'string', enum: ['asc', 'desc'] },
+    chainId: { type: 'string', minLength: 1, maxLength: 100 },
+    locationOnly: { type: 'boolean' },
+    removeWithoutData: { type: 'boolean' },
+  },
+} as const;
+
+interface Row {
+  readonly hit: PharmacyHit;
+  readonly offer: OfferDbRow;
+  readonly amount?: number;
+}
+
+/** Ascending or descending on a value that some rows lack; rows without it always go last. */
+function byOptional(get: (row: Row) => number | undefined, dir: 'asc' | 'desc') {
+  return (a: Row, b: Row): number => {
+    const x = get(a);
+    const y = get(b);
+    if (x === undefined || y === undefined) return (x === undefined ? 1 : 0) - (y === undefined ? 1 : 0);
+    return dir === 'asc' ? x - y : y - x;
+  };
+}
+
+function order(rows: Row[], query: Query): Row[] {
+  const dir = query.orderDir ?? (query.orderBy === 'rating' ? 'desc' : 'asc');
+  const distance = byOptional((r) => r.hit.distance, dir);
+  const price = byOptional((r) => r.amount, dir);
+  const rating = byOptional((r) => r.hit.pharmacy.rating, dir);
+  const compare =
+    query.orderBy === 'price'
+      ? [price, distance]
+      : query.orderBy === 'rating'
+        ? [
+            rating,
+            (a: Row, b: Row) => b.hit.pharmacy.reviewCount - a.hit.pharmacy.reviewCount,
+            byOptional((r) => r.hit.distance, 'asc'),
+          ]
+        : query.orderBy === 'distance'
+          ? [distance, price]
+          : // The default order: nearest first, shops without a place after them, cheapest first among equals.
+            [byOptional((r) => r.hit.distance, 'asc'), byOptional((r) => r.amount, 'asc')];
+  return rows.sort((a, b) => {
+    for (const c of compare) {
+      const d = c(a, b);
+      if (d !== 0) return d;
+    }
+    return a.hit.pharmacy.id < b.hit.pharmacy.id ? -1 : 1;
+  });
+}
+
+/** Leaves out the rows that lack what the order needs; without an order, those without a price. */
+function hasData(row: Row, query: Query): boolean {
+  if (query.orderBy === 'distance') return row.hit.distance !== undefined;
+  return row.amount !== undefined;
+}
+
+/** The pharmacies that offer one product of a stored search, a page at a time. */
+export async function productPharmaciesRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: Params; Querystring: Query }>(
+    '/v1/search/products/:searchId/:index/pharmacies',
+    { schema: { params, querystring } },
+    async (request, reply) => {
+      const { searchId, index } = request.params;
+      const query = request.query;
+      const search = findSearch(app.db, searchId);
+      const productId = search && productOfSearch(app.db, searchId, index);
+      if (!search || !productId) return reply.status(404).send(notFound);
+
+      const hits = searchablePharmacies(app.db, search.filter);
+      let rows: Row[] = [];
+      for (const offer of offersOf(app.db, productId)) {
+        const hit = hits.get(offer.pharmacy_id);
+        if (hit) rows.push({ hit, offer, amount: effectivePrice(offer) });
+      }
+      if (query.chainId !== undefined) rows = rows.filter((r) => r.hit.pharmacy.chainId === query.chainId);
+      if (query.locationOnly) rows = rows.filter((r) => r.hit.distance !== undefined);
+      if (query.removeWithoutData) rows = rows.filter((r) => hasData(r, query));
+      const nearest = Math.min(...rows.map((r) => r.hit.distance ?? Infinity));
+      const page = order(rows, query).slice(query.offset, query.offset + query.limit);
+      const userId = currentUserId(app, request);
+      return sendJson(reply, {
+        limit: query.limit,
+        offset: query.offset,
+        total: rows.length,
+        // Ads go with the first page only: the client keeps them as it appends later pages.
+        ads: query.offset === 0 ? loadAds(app.db, 'product_pharmacies').map((ad) => adJson(request, ad)) : [],
+        pharmacies: page.map(({ hit, offer }) => ({
+          ...pharmacyJson(request, hit.pharmacy, userId),
+          distance: {
+            distance: hit.distance,
+            is_closer: hit.distance !== undefined && hit.distance === nearest,
+          },
+          product_url: offer.product_url,
+          price: { price: offer.price ?? undefined, discount_price: offer.discount_price ?? undefined },
+        })),
+      });
+    },
+  );
+}
