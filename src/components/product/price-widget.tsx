@@ -1,0 +1,29 @@
+import { IonIcon } from '@ionic/react';
+import { useMemo } from 'react';
+import { Formatter } from '../../l10n/formatter';
+import type { PriceFrom } from '../../models/price-for-filter';
+import { FeatureKeys } from '../../models/remote-config-keys';
+import { useService } from '../service-context';
+import { useAppTheme } from '../theme/theme-context';
+import { priceAmounts } from './product-display';
+import { productIcons } from './product-icons';
+import './product.css';
+
+/** A price, with the regular amount struck through beside the reduced one; nothing without a price. */
+export function PriceWidget({ price }: { price: PriceFrom }) {
+  const features = useService(FeatureKeys);
+  const theme = useAppTheme();
+  const formatter = useMemo(() => new Formatter(), []);
+  const amounts = priceAmounts(price, features, formatter);
+  if (amounts.length === 0) return null;
+  return (
+    <span className="app-price" data-testid="price">
+      <IonIcon icon={productIcons(theme).price} aria-hidden="true" />
+      {amounts.map((amount, i) => (
+        <span key={i} className={amount.struckThrough ? 'app-price-struck' : undefined}>
+          {amount.struckThrough ? <s>{amount.text}</s> : amount.text}
+        </span>
+      ))}
+    </span>
+  );
+}

@@ -1,0 +1,121 @@
+import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
+import { arrowBack, arrowUp, closeOutline, timeOutline } from 'ionicons/icons';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigator } from '../../../components/routes/navigator';
+import { ProductsScreenArguments } from '../../../components/routes/route-arguments';
+import { RouteName } from '../../../components/routes/route-names';
+import { useService } from '../../../components/service-context';
+import { useAppTheme } from '../../../components/theme/theme-context';
+import { productsTexts } from '../../../l10n/strings/products';
+import { PreferencesStoreKey } from '../../../platform/preferences';
+import { submitSearch } from './autocomplete-page-submit';
+import { SearchHistory, shownHistory } from './search-history';
+import './autocomplete-page.css';
+
+// A clock with a turning arrow: the Material look's history symbol.
+const historyIcon = `data:image/svg+xml;utf8,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><g fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="32"><path d="M96 256a160 160 0 1 0 47-113"/><path d="M96 96v80h80"/><path d="M256 160v96l64 48"/></g></svg>',
+)}`;
+
+export interface AutocompletePageProps {
+  readonly initialText: string;
+  /** Told every submitted text, trimmed. */
+  readonly onSubmit?: (text: string) => void;
+  readonly close: () => void;
+  /** Shows the products of a search in place of this page. */
+  readonly openProducts: (args: ProductsScreenArguments) => void;
+}
+
+/** Where the user types a medicine, with the earlier searches that match. */
+export function AutocompletePage({ initialText, onSubmit, close, openProducts }: AutocompletePageProps) {
+  const theme = useAppTheme();
+  const preferences = useService(PreferencesStoreKey);
+  const history = useMemo(() => new SearchHistory(preferences), [preferences]);
+  const [text, setText] = useState(initialText);
+  const [, setHistoryVersion] = useState(0);
+  const searchbar = useRef<HTMLIonSearchbarElement>(null);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    // Focus once the page is laid out, so the keyboard comes up with it.
+    const timer = setTimeout(() => void searchbar.current?.setFocus(), 150);
+    return () => {
+      shown.current = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const submit = (value: string) =>
+    void submitSearch(value, {
+      history,
+      onSubmit,
+      isShown: () => shown.current,
+      openProducts: (search) => openProducts(new ProductsScreenArguments(search)),
+      close,
+    });
+
+  const remove = async (entry: string) => {
+    await history.remove(entry);
+    setHistoryVersion((v) => v + 1);
+  };
+
+  return (
+    <IonPage className="app-autocomplete-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonSearchbar
+            ref={searchbar}
+            value={text}
+            placeholder={productsTexts.searchHint}
+            enterkeyhint="search"
+            inputmode="search"
+            showCancelButton="always"
+            cancelButtonText={productsTexts.cancel}
+            cancelButtonIcon={arrowBack}
+            showClearButton="always"
+            debounce={0}
+            onIonInput={(event) => setText(event.detail.value ?? '')}
+            onIonCancel={close}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') {
+                event.preventDefault();
+                submit(text);
+              }
+            }}
+          />
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div role="list">
+          {shownHistory(history.entries, text).map((entry) => (
+            <div key={entry} role="listitem" className="app-history-entry">
+              <IonIcon icon={theme.isIos ? timeOutline : historyIcon} aria-hidden="true" />
+              <button type="button" className="app-history-entry-text" onClick={() => submit(entry)}>
+                {entry}
+              </button>
+              <IonButton fill="clear" color="medium" aria-label={productsTexts.clear} onClick={() => void remove(entry)}>
+                <IonIcon slot="icon-only" icon={closeOutline} />
+              </IonButton>
+              <IonButton fill="clear" color="medium" aria-label={productsTexts.fillField} onClick={() => setText(entry)}>
+                <IonIcon slot="icon-only" className="app-history-fill" icon={arrowUp} />
+              </IonButton>
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The "autocomplete" route: an empty field; a search replaces the page with its products. */
+export function AutocompleteScreen() {
+  const navigator = useNavigator();
+  return (
+    <AutocompletePage
+      initialText=""
+      close={() => navigator.pop()}
+      openProducts={(args) => navigator.pushReplacementNamed(RouteName.products, args)}
+    />
+  );
+}

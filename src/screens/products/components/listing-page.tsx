@@ -1,0 +1,178 @@
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Virtuoso } from 'react-virtuoso';
+import { AdWidget } from '../../../components/ads/ad-widget';
+import { ChainFilterDelegate } from '../../../components/chain-filter/chain-filter-delegate';
+import { ProductWidget } from '../../../components/product/product-widget';
+import { useNavigator } from '../../../components/routes/navigator';
+import { PharmacyScreenArguments, ProductPharmaciesScreenArguments } from '../../../components/routes/route-arguments';
+import { RouteName } from '../../../components/routes/route-names';
+import { useService } from '../../../components/service-context';
+import { MessageWidget } from '../../../components/status/message-widget';
+import { useAppTheme } from '../../../components/theme/theme-context';
+import { productsTexts } from '../../../l10n/strings/products';
+import type { Ad } from '../../../models/ad';
+import { AdList } from '../../../models/ad-list';
+import type { Chain } from '../../../models/chain';
+import type { GetSearchProductsSort } from '../../../models/get-search-products-sort';
+import type { Position } from '../../../models/position-provider';
+import type { Product } from '../../../models/product';
+import { FeatureKeys } from '../../../models/remote-config-keys';
+import type { GetSearchProductsResponse } from '../../../models/responses/get-search-products-response';
+import { AnalyticsKey } from '../../../platform/analytics';
+import { ProductRepository } from '../../../repositories/product-repository';
+import { firstPharmaciesPage, narrowedAnswer, pharmaciesSortFor } from '../product-tap';
+import './listing-page.css';
+
+const adUnit = 'product_pharmacies';
+
+export interface ListingPageProps {
+  readonly position: Position;
+  readonly answer: GetSearchProductsResponse;
+  readonly sort: GetSearchProductsSort;
+  readonly refresh: () => void;
+  readonly chainId: string | undefined;
+  readonly onChainChosen: (chain: Chain | undefined) => void;
+  readonly adViewCounts: Map<string, number>;
+}
+
+/** An ad row counts an impression each time it is built (comes into view). */
+function AdRow({ ad, searchId, counts }: { ad: Ad; searchId: string; counts: Map<string, number> }) {
+  const analytics = useService(AnalyticsKey);
+  useEffect(() => {
+    ad.logViewCount(analytics, adUnit, counts, { search_id: searchId });
+  }, [ad, analytics, counts, searchId]);
+  return <AdWidget ad={ad} unit={adUnit} parameters={{ search_id: searchId }} />;
+}
+
+/** Keeps the chain header in view, or brings it back as soon as the user scrolls up. */
+function useHeaderVisibility(floating: boolean) {
+  const [hidden, setHidden] = useState(false);
+  const last = useRef(0);
+  const onScroll = (top: number, headerHeight: number) => {
+    if (!floating) return;
+    const delta = top - last.current;
+    last.current = top;
+    if (delta > 0 && top > headerHeight) setHidden(true);
+    else if (delta < 0) setHidden(false);
+  };
+  return { hidden: floating && hidden, onScroll };
+}
+
+/** The products of a search with the chain filter above them, derived anew at every drawing. */
+export function ListingPage({ position, answer, sort, refresh, chainId, onChainChosen, adViewCounts }: ListingPageProps) {
+  const features = useService(FeatureKeys);
+  const repository = useService(ProductRepository);
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
+  const tapToken = useRef<object>({});
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    void content.current?.getScrollElement().then(setScrollParent);
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const removeWithoutData = features.removeWithoutData;
+  const derived = answer.filterSort(chainId, sort, removeWithoutData);
+  const rows = new AdList<Product>();
+  rows.append(derived.products, derived.ads);
+  const countType = sort.countType;
+
+  const pinned = features.filterPinned;
+  const floating = !pinned && features.filterFloating;
+  const header = useHeaderVisibility(floating);
+  const headerHeight = theme.chainFilterHeight;
+
+  const openProduct = async (product: Product) => {
+    const token = {};
+    tapToken.current = token;
+    let page;
+    try {
+      page = await repository.getSearchProductPharmacies(firstPharmaciesPage(answer, product, chainId, removeWithoutData));
+    } catch {
+      return;
+    }
+    if (!shown.current || tapToken.current !== token) return;
+    const pharmacies = [...page.pharmacies.values()];
+    if (page.pagination.total === 1 && pharmacies.length === 1) {
+      const offer = pharmacies[0];
+      navigator.pushNamed(
+        RouteName.pharmacy,
+        new PharmacyScreenArguments(offer.pharmacy.id, { product, pharmacyProduct: offer, searchId: answer.searchId }),
+      );
+      return;
+    }
+    navigator.pushNamed(
+      RouteName.productPharmacies,
+      new ProductPharmaciesScreenArguments(position, answer.searchId, narrowedAnswer(answer, product), pharmaciesSortFor(sort), chainId),
+    );
+  };
+
+  const chains = [...derived.chains.values()].filter((chain) => chain.filter);
+
+  return (
+    <IonContent
+      ref={content}
+      scrollEvents={floating}
+      onIonScroll={(event) => header.onScroll(event.detail.scrollTop, headerHeight)}
+    >
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(event) => {
+          refresh();
+          void event.detail.complete();
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div
+        className={[
+          'app-products-header',
+          pinned || floating ? 'app-products-header-sticky' : '',
+          header.hidden ? 'app-products-header-hidden' : '',
+        ].join(' ')}
+      >
+        <ChainFilterDelegate
+          chains={chains}
+          countType={countType}
+          chainId={chainId}
+          onChosen={onChainChosen}
+          height={headerHeight}
+          allProductsCount={derived.productsCount}
+          allPharmaciesCount={derived.pharmaciesCount}
+        />
+      </div>
+      {rows.isEmpty ? (
+        <MessageWidget icon={searchOutline} message={productsTexts.noMatchingProducts} />
+      ) : (
+        scrollParent && (
+          <Virtuoso
+            customScrollParent={scrollParent}
+            totalCount={rows.length}
+            increaseViewportBy={200}
+            computeItemKey={(i) => {
+              const insert = rows.inserts[i];
+              return insert.adIndex === undefined ? `p${rows.items[insert.index - 1].index}` : `a${insert.adIndex}`;
+            }}
+            itemContent={(i) => {
+              const row = rows.row(i);
+              return row.kind === 'ad' ? (
+                <AdRow ad={row.ad} searchId={answer.searchId} counts={adViewCounts} />
+              ) : (
+                <ProductWidget product={row.item} countType={countType} onTap={() => void openProduct(row.item)} />
+              );
+            }}
+            components={{ Footer: () => <div className="app-products-list-end" /> }}
+          />
+        )
+      )}
+    </IonContent>
+  );
+}

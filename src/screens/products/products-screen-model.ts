@@ -1,0 +1,137 @@
+import type { Chain } from '../../models/chain';
+import type { GetSearchProductsSort } from '../../models/get-search-products-sort';
+import { Range } from '../../models/range';
+import type { FeatureKeys } from '../../models/remote-config-keys';
+import type { GetSearchProductsRequest } from '../../models/requests/get-search-products-request';
+import type { SortCountType } from '../../models/sort-count';
+import type { UsageEvents } from '../../services/usage-events';
+import type { ProductsBloc } from './bloc/products-bloc';
+import { ProductsStarted } from './bloc/products-event';
+import { ProductsLoadSuccess, type ProductsState } from './bloc/products-state';
+import { adjustChoice, sameChoice, searchAllRequest, shouldWiden, type ListingChoice } from './products-screen-rules';
+
+type Features = Pick<
+  FeatureKeys,
+  'enableSearchRange' | 'extendSearchRange' | 'enableSearchOnline' | 'removeWithoutData' | 'showPrice'
+>;
+
+/** What the products screen draws. */
+export interface ProductsScreenView {
+  readonly state: ProductsState;
+  readonly request: GetSearchProductsRequest;
+  readonly choice: ListingChoice;
+  /** An empty nearby answer is being repeated over all distances: keep waiting. */
+  readonly widening: boolean;
+}
+
+/**
+ * The state of one products screen beside its bloc: the request, the chosen sort and chain, and
+ * the searches it starts. Views subscribe to it and draw its `view`.
+ */
+export class ProductsScreenModel {
+  readonly adViewCounts = new Map<string, number>();
+  private firstSearch = true;
+  private current: ProductsScreenView;
+  private readonly listeners = new Set<() => void>();
+  private unsubscribe: (() => void) | undefined;
+
+  constructor(
+    private readonly bloc: ProductsBloc,
+    private readonly features: Features,
+    private readonly events: Pick<UsageEvents, 'productSearch' | 'filter' | 'productsSort'>,
+    request: GetSearchProductsRequest,
+    sort: GetSearchProductsSort,
+  ) {
+    this.current = {
+      state: bloc.state,
+      request,
+      choice: { sort, chainId: undefined, disabledCountTypes: new Set<SortCountType>() },
+      widening: false,
+    };
+  }
+
+  get view(): ProductsScreenView {
+    return this.current;
+  }
+
+  /** Starts the first search and follows the bloc. */
+  start(): void {
+    this.unsubscribe = this.bloc.subscribe((state) => this.onState(state));
+    this.refresh();
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.listeners.clear();
+    void this.bloc.close();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getView = (): ProductsScreenView => this.current;
+
+  /** Searches again with the current request; `modified` when it follows the settings page. */
+  refresh(modified = false): void {
+    if (this.bloc.isClosed) return;
+    const { request, choice } = this.current;
+    void this.events.productSearch({
+      refresh: !this.firstSearch,
+      searchTerm: request.search,
+      range: request.range.radius,
+      schedule: request.schedule,
+      online: request.online,
+      sort: choice.sort,
+      modified,
+    });
+    this.firstSearch = false;
+    this.bloc.add(new ProductsStarted(request));
+  }
+
+  /** Replaces the request and searches with it. */
+  searchWith(request: GetSearchProductsRequest, modified = false): void {
+    this.update({ request });
+    this.refresh(modified);
+  }
+
+  searchAllPharmacies(): void {
+    this.searchWith(searchAllRequest(this.current.request));
+  }
+
+  chooseChain(chain: Chain | undefined): void {
+    this.update({ choice: { ...this.current.choice, chainId: chain?.id } });
+    void this.events.filter(chain?.name ?? '');
+  }
+
+  chooseSort(sort: GetSearchProductsSort): void {
+    const previous = this.current.choice.sort;
+    if (sort === previous) return;
+    void this.events.productsSort(previous);
+    this.update({ choice: { ...this.current.choice, sort } });
+  }
+
+  private onState(state: ProductsState): void {
+    const widening = state instanceof ProductsLoadSuccess && shouldWiden(this.current.request, state.response, this.features);
+    this.update({ state, widening });
+    if (widening) {
+      // The wider search starts once the waiting view is drawn.
+      queueMicrotask(() => {
+        if (this.bloc.state !== state) return;
+        this.searchWith(this.current.request.copyWith({ range: Range.all }));
+      });
+    }
+  }
+
+  private update(changes: Partial<ProductsScreenView>): void {
+    const next = { ...this.current, ...changes };
+    const { state } = next;
+    if (state instanceof ProductsLoadSuccess && !next.widening && state.response.products.length > 0) {
+      const adjusted = adjustChoice(state.response, next.choice, this.features);
+      if (!sameChoice(adjusted, next.choice)) next.choice = adjusted;
+    }
+    this.current = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
