@@ -145,7 +145,9 @@ describe('reviews', () => {
   it('lets a user with reviews delete the account; the reviews go with it', async () => {
     const ana = await signIn(app, 0);
     await post(ana, { pharmacyId, rating: 5 });
-    expect((await app.inject({ method: 'DELETE', url: '/v1/auth/userinfo', headers: ana })).statusCode).toBeLessThan(300);
+    expect(
+      (await app.inject({ method: 'DELETE', url: '/v1/auth/userinfo', headers: ana })).statusCode,
+    ).toBeLessThan(300);
     expect((await list({ userId: accountId(0), offset: 0, limit: 15 })).json().total).toBe(0);
     expect((await list({ pharmacyId, offset: 0, limit: 15 })).json().total).toBe(0);
   });
