@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
+import { AutocompleteScreen } from '../../screens/home/components/autocomplete-page';
 import { HomeScreen } from '../../screens/home/home-screen';
+import { ProductsScreen } from '../../screens/products/products-screen';
 import { ThemeSettingTile } from '../theme/theme-setting-tile';
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteName } from './route-names';
@@ -28,11 +30,11 @@ function SettingsPlaceholder() {
 const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   home: HomeScreen,
   search: placeholder('SearchPage'),
-  autocomplete: placeholder('AutocompletePage'),
+  autocomplete: AutocompleteScreen,
   pharmacies_search: placeholder('PharmaciesSearchScreen'),
   pharmacies: placeholder('PharmaciesScreen'),
   settings: SettingsPlaceholder,
-  products: placeholder('ProductsScreen'),
+  products: ProductsScreen,
   product_pharmacies: placeholder('ProductPharmaciesScreen'),
   pharmacy: placeholder('PharmacyScreen'),
   pharmacies_map: placeholder('PharmaciesMapScreen'),

@@ -38,7 +38,7 @@ function screen(answers: GetSearchProductsResponse[], range = Range.range2) {
     { getCurrentPosition: async () => here },
   );
   const model = new ProductsScreenModel(
-    bloc,
+    () => bloc,
     features,
     new UsageEvents(analytics),
     new GetSearchProductsRequest('nurofen', range, ScheduleType.any, true, false),

@@ -34,16 +34,19 @@ export class ProductsScreenModel {
   private current: ProductsScreenView;
   private readonly listeners = new Set<() => void>();
   private unsubscribe: (() => void) | undefined;
+  private bloc: ProductsBloc;
 
   constructor(
-    private readonly bloc: ProductsBloc,
+    /** Makes the bloc of each showing of the screen. */
+    private readonly createBloc: () => ProductsBloc,
     private readonly features: Features,
     private readonly events: Pick<UsageEvents, 'productSearch' | 'filter' | 'productsSort'>,
     request: GetSearchProductsRequest,
     sort: GetSearchProductsSort,
   ) {
+    this.bloc = createBloc();
     this.current = {
-      state: bloc.state,
+      state: this.bloc.state,
       request,
       choice: { sort, chainId: undefined, disabledCountTypes: new Set<SortCountType>() },
       widening: false,
@@ -56,13 +59,20 @@ export class ProductsScreenModel {
 
   /** Starts the first search and follows the bloc. */
   start(): void {
+    // A screen shown again after being closed (React may do so) gets a new bloc.
+    if (this.bloc.isClosed) {
+      this.bloc = this.createBloc();
+      this.firstSearch = true;
+    }
     this.unsubscribe = this.bloc.subscribe((state) => this.onState(state));
+    this.update({ state: this.bloc.state, widening: false });
     this.refresh();
   }
 
+  /** Closes the bloc; the views stay subscribed until they unsubscribe. */
   dispose(): void {
     this.unsubscribe?.();
-    this.listeners.clear();
+    this.unsubscribe = undefined;
     void this.bloc.close();
   }
 

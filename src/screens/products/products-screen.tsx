@@ -62,7 +62,7 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
   const [model] = useState(
     () =>
       new ProductsScreenModel(
-        new ProductsBloc(repository, positions),
+        () => new ProductsBloc(repository, positions),
         features,
         events,
         GetSearchProductsRequest.fromPreferences(args.search, preferences, features),
