@@ -1,4 +1,4 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { Navigate, Route } from 'react-router-dom';
@@ -22,9 +22,6 @@ import { Settings } from './components/theme/settings';
 import { ThemeContext } from './components/theme/theme-context';
 import { OnboardingScreen } from './screens/onboarding/onboarding-screen';
 import { HomeScreen } from './screens/home/home-screen';
-
-// The look follows the platform: iOS on iOS (or with ?ionic:mode=ios), Material elsewhere.
-setupIonicReact();
 
 /** The first screen: onboarding until it has been completed once, then home. */
 function FirstScreen() {

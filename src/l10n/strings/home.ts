@@ -3,6 +3,7 @@ export const homeTexts = {
   tabMedicines: 'Medicamente',
   tabPharmacies: 'Farmacii',
   tabSettings: 'Setări',
+  tabBar: 'Secțiunile aplicației',
   pressAgainToExit: 'Apasă din nou pentru a părăsi aplicația',
   notBuiltYet: 'Acest ecran nu este gata încă.',
   back: 'Înapoi',

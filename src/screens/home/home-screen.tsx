@@ -1,4 +1,12 @@
-import { IonIcon, IonLabel, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, useIonToast } from '@ionic/react';
+import {
+  IonIcon,
+  IonLabel,
+  IonRouterOutlet,
+  IonTabBar,
+  IonTabButton,
+  IonTabs,
+  useIonToast,
+} from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { appIcons } from '../../components/app-icons';
@@ -34,6 +42,8 @@ const tabIcons: Record<HomeTabId, { selected: string; unselected: string }> = {
   pharmacies: { selected: appIcons.pharmaciesSelected, unselected: appIcons.pharmacies },
   settings: { selected: appIcons.settingsSelected, unselected: appIcons.settings },
 };
+
+const settleMs = 50;
 
 // Ionic's router outlet answers the back button at priority 0; the top-level rule runs first.
 const topLevelBackPriority = 10;
@@ -82,10 +92,15 @@ function useScreenViews(pathname: string) {
   const events = useUsageEvents();
   const last = useRef<TabLocation | undefined>(undefined);
   useEffect(() => {
-    const next = parseTabPath(pathname);
-    const view = screenViewFor(last.current, next);
-    if (next) last.current = next;
-    if (view) void events.screenView(view);
+    // The router may pass through an address on its way back (the other tab's, before it restores
+    // this tab's page); only an address that stays is a page the user sees.
+    const timer = setTimeout(() => {
+      const next = parseTabPath(pathname);
+      const view = screenViewFor(last.current, next);
+      if (next) last.current = next;
+      if (view) void events.screenView(view);
+    }, settleMs);
+    return () => clearTimeout(timer);
   }, [pathname, events]);
 }
 
@@ -100,7 +115,9 @@ function useTopLevelBack(pathname: string) {
   }, [pathname]);
   useEffect(() => {
     const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail;
+      const detail = (
+        event as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
+      ).detail;
       detail.register(topLevelBackPriority, (processNextHandler) => {
         const location = parseTabPath(path.current);
         if (!location || location.path !== tabRootPath(location.tab)) return processNextHandler();
@@ -151,14 +168,20 @@ export function HomeScreen() {
         ])}
         <Route path={tabsBase} element={<Navigate to={tabRootPath('search')} replace />} />
       </IonRouterOutlet>
-      <IonTabBar slot="bottom">
-        {homeTabs.map((tab) => (
-          <IonTabButton key={tab.id} tab={tab.id} href={tabRootPath(tab.id)}>
-            <IonIcon aria-hidden="true" icon={current === tab.id ? tabIcons[tab.id].selected : tabIcons[tab.id].unselected} />
-            <IonLabel>{tabLabels[tab.id]}</IonLabel>
-          </IonTabButton>
-        ))}
-      </IonTabBar>
+      {/* A landmark around the tab bar, so every part of the screen sits in one. */}
+      <nav slot="bottom" aria-label={homeTexts.tabBar}>
+        <IonTabBar>
+          {homeTabs.map((tab) => (
+            <IonTabButton key={tab.id} tab={tab.id} href={tabRootPath(tab.id)}>
+              <IonIcon
+                aria-hidden="true"
+                icon={current === tab.id ? tabIcons[tab.id].selected : tabIcons[tab.id].unselected}
+              />
+              <IonLabel>{tabLabels[tab.id]}</IonLabel>
+            </IonTabButton>
+          ))}
+        </IonTabBar>
+      </nav>
     </IonTabs>
   );
 }

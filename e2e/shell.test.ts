@@ -1,0 +1,75 @@
+import { expect, test } from './support/fixtures';
+import { expectScreen, looks, screenViews, skipOnboarding, tabBar } from './shell-support';
+
+const firstTitle = 'Descoperă produsele de care ai nevoie în farmaciile din apropiere';
+const lastTitle = 'Implică-te și împărtășește-ți experiența cu alte persoane';
+
+for (const look of looks) {
+  test.describe(`${look.name} look`, () => {
+    test('the first run shows onboarding; once finished, the next run goes straight home', async ({ page }) => {
+      await page.goto(`/${look.query}`);
+      await expect(page.locator('html')).toHaveAttribute('mode', look.query ? 'ios' : 'md');
+      await expect(page.getByRole('heading', { name: firstTitle })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'înapoi' })).toHaveCount(0);
+      await page.getByRole('button', { name: 'înainte' }).click();
+      await expect(page.getByRole('heading', { name: 'Găsește rapid farmaciile din apropiere care sunt deschise' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'înapoi' })).toBeVisible();
+
+      // A swipe to the left turns to the last page.
+      const box = (await page.locator('.app-onboarding-pages').boundingBox())!;
+      await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+      await expect(page.getByRole('heading', { name: lastTitle })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'înainte' })).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'am înțeles' }).click();
+      await expect(tabBar(page)).toBeVisible();
+      await expect(page).toHaveURL(/\/tabs\/search$/);
+
+      await page.goto(`/${look.query}`);
+      await expect(tabBar(page)).toBeVisible();
+      await expect(page.getByRole('heading', { name: firstTitle })).toHaveCount(0);
+    });
+
+    test('each tab keeps its own stack, and browser back walks it', async ({ page, backend }) => {
+      await skipOnboarding(page);
+      await page.goto(`/${look.query}`);
+      await expectScreen(page, 'SearchPage');
+      await page.getByRole('button', { name: 'autocomplete' }).filter({ visible: true }).click();
+      await expectScreen(page, 'AutocompletePage');
+      await expect(page).toHaveURL(/\/tabs\/search\/autocomplete\/\d+/);
+
+      await tabBar(page).getByText('Farmacii').click();
+      await expectScreen(page, 'PharmaciesSearchScreen');
+      await tabBar(page).getByText('Medicamente').click();
+      await expectScreen(page, 'AutocompletePage');
+
+      // Back from the tab's second page shows the tab's first page, not the other tab.
+      await page.goBack();
+      await expectScreen(page, 'SearchPage');
+      await expect(page).toHaveURL(/\/tabs\/search$/);
+
+      await expect
+        .poll(() => screenViews(page, backend.url))
+        .toEqual(['search', 'autocomplete', 'pharmacies_search', 'search', 'search']);
+    });
+
+    // Waits on start-up: the environment asset is looked up relative to the page address, so a
+    // page opened at /link/pharmacy/… finds no asset, and the launch link is read after the
+    // router has moved on. Remove the fixme once start-up handles deep addresses.
+    test.fixme('a pharmacy link opens the pharmacy above the tabs, with no screen view', async ({ page, backend }) => {
+      await skipOnboarding(page);
+      await page.goto(`/link/pharmacy/p1${look.query}`);
+      await expectScreen(page, 'PharmacyScreen');
+      await expect(page).toHaveURL(/\/page\/pharmacy\/\d+/);
+      await expect(tabBar(page)).toBeHidden();
+
+      await page.goBack();
+      await expect(tabBar(page)).toBeVisible();
+      await expectScreen(page, 'SearchPage');
+      await expect.poll(() => screenViews(page, backend.url)).toEqual(['search']);
+    });
+  });
+}
