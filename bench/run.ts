@@ -1,5 +1,6 @@
 // Benchmarks, reported as ratios to plain JSON.parse of the same text so they compare across machines.
-import { parseJson, readJson } from '../src/json/strict-json';
+import { parse as parseLossless } from 'lossless-json';
+import { readJson } from '../src/json/strict-json';
 import { GetSearchProductsSort } from '../src/models/get-search-products-sort';
 import { GetSearchProductsResponse } from '../src/models/responses/get-search-products-response';
 import { productSearchAnswer } from './product-search-answer';
@@ -20,9 +21,7 @@ function measure(work: () => unknown, runs = 80): number {
 const text = productSearchAnswer(500, 20);
 const baseline = measure(() => JSON.parse(text));
 const parse = measure(() => readJson(text, GetSearchProductsResponse.fromJson));
-const tokens = measure(() => parseJson(text));
-const parsed = parseJson(text);
-const records = measure(() => readJson(parsed, GetSearchProductsResponse.fromJson));
+const lossless = measure(() => parseLossless(text));
 const answer = readJson(text, GetSearchProductsResponse.fromJson);
 const derive = measure(() => {
   answer.filterSort(undefined, GetSearchProductsSort.price, true);
@@ -39,7 +38,6 @@ const row = (name: string, ms: number) =>
 console.log(`product search answer: 500 products, 20 chains, ${(text.length / 1024).toFixed(0)} KiB`);
 row('JSON.parse (baseline)', baseline);
 row('strict parse', parse);
-row('  of which: number-keeping JSON parse', tokens);
-row('  of which: records from the parsed value', records);
+row('lossless-json parse alone (for comparison)', lossless);
 row('filterSort x2 (all/price, one chain/name)', derive / 2);
 row('strict parse + filterSort (chain, price)', parseAndDerive);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonObject, ParseError, parseJson, readJson, readJsonList } from './strict-json';
+import { JsonNumber, JsonObject, ParseError, parseJson, readJson, readJsonList } from './strict-json';
 import { doubleText } from './number-text';
 
 const obj = (text: string) => JsonObject.of(parseJson(text));
@@ -84,6 +84,28 @@ describe('strict JSON reader', () => {
     expect(() => readJson('"x"', (o) => o)).toThrow(ParseError);
     expect(() => readJsonList('{}', (o) => o)).toThrow(ParseError);
     expect(readJsonList('[{"n": 1}]', (o) => o.int('n'))).toEqual([1]);
+  });
+
+  it('keeps strings that begin with the internal number marker apart from numbers', () => {
+    const json = obj('{"s": "\\u0001x", "t": "\\u00011.5", "n": 1.5, "list": ["\\u0001a"]}');
+    expect(json.string('s')).toBe('\u0001x');
+    expect(json.string('t')).toBe('\u00011.5');
+    expect(json.stringList('list')).toEqual(['\u0001a']);
+    expect(() => json.string('n')).toThrow(ParseError);
+    expect(() => json.double('t')).toThrow(ParseError);
+    expect(json.value('t')).toBe('\u00011.5');
+  });
+
+  it('reads numbers inside strings as text and floats in nested values as floats', () => {
+    const json = obj('{"s": "12.5 mg, 1e3", "deep": [{"a": [1, 2.0, -3e-2]}]}');
+    expect(json.string('s')).toBe('12.5 mg, 1e3');
+    const deep = json.value('deep') as { a: JsonNumber[] }[];
+    expect(deep[0].a.map((n) => [n.value, n.isIntegerLiteral])).toEqual([
+      [1, true],
+      [2, false],
+      [-0.03, false],
+    ]);
+    expect(JsonObject.of(parseJson('{"x": 2.0}')).floatLiteral('x')).toBe(2);
   });
 
   it('names the path of the wrong value', () => {

@@ -21,27 +21,99 @@ export class JsonNumber {
 }
 
 export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | { [key: string]: JsonValue };
-type JsonMap = { [key: string]: JsonValue };
 
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonNumber);
+/*
+ * Internally an answer is what the platform's JSON.parse makes of it, after a pre-pass that turns every number
+ * written with a fraction or an exponent into a string with a marker in front. So a plain JS number was an
+ * integer literal, and a marked string was a floating-point literal: the distinction survives at native speed.
+ * A genuine string that begins with the marker (only possible through a "\u0001" escape) is stored with the
+ * marker doubled.
+ */
+type Raw = null | boolean | string | number | Raw[] | { [key: string]: Raw };
+type RawMap = { [key: string]: Raw };
+
+const MARK = '\u0001';
+const FLOAT_OR_STRING = /"(?:[^"\\]|\\.)*"|(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))/g;
+
+function markFloats(text: string): string {
+  let out = '';
+  let last = 0;
+  FLOAT_OR_STRING.lastIndex = 0;
+  for (let match = FLOAT_OR_STRING.exec(text); match; match = FLOAT_OR_STRING.exec(text)) {
+    if (match[1] === undefined) continue;
+    out += `${text.slice(last, match.index)}"\\u0001${match[1]}"`;
+    last = FLOAT_OR_STRING.lastIndex;
+  }
+  return last === 0 ? text : out + text.slice(last);
 }
 
-function describe(value: JsonValue | undefined): string {
+/** The float literal's text when `value` is a marked string. */
+function floatText(value: string): string | undefined {
+  return value.charCodeAt(0) === 1 && value.charCodeAt(1) !== 1 ? value.slice(1) : undefined;
+}
+
+function plainString(value: string): string {
+  return value.charCodeAt(0) === 1 ? value.slice(1) : value;
+}
+
+function toRaw(value: JsonValue): Raw {
+  if (value instanceof JsonNumber) return value.isIntegerLiteral ? value.value : MARK + value.text;
+  if (typeof value === 'string') return value.charCodeAt(0) === 1 ? MARK + value : value;
+  if (Array.isArray(value)) return value.map(toRaw);
+  if (value !== null && typeof value === 'object') {
+    const out: RawMap = {};
+    for (const key of Object.keys(value)) out[key] = toRaw(value[key]);
+    return out;
+  }
+  return value;
+}
+
+function fromRaw(value: Raw): JsonValue {
+  if (typeof value === 'number') return new JsonNumber(String(value));
+  if (typeof value === 'string') {
+    const float = floatText(value);
+    return float === undefined ? plainString(value) : new JsonNumber(float);
+  }
+  if (Array.isArray(value)) return value.map(fromRaw);
+  if (value !== null && typeof value === 'object') {
+    const out: { [key: string]: JsonValue } = {};
+    for (const key of Object.keys(value)) out[key] = fromRaw(value[key]);
+    return out;
+  }
+  return value;
+}
+
+function parseRaw(text: string): Raw {
+  try {
+    // A text with the marker's escape takes the slower reader, which cannot be confused by it.
+    if (text.includes('\\u0001')) {
+      return toRaw(parseLossless(text, null, (digits: string) => new JsonNumber(digits)) as JsonValue);
+    }
+    return JSON.parse(markFloats(text)) as Raw;
+  } catch (error) {
+    throw new ParseError(`Malformed JSON: ${(error as Error).message}`);
+  }
+}
+
+function isMap(value: Raw | undefined): value is RawMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: Raw | undefined): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
-  if (value instanceof JsonNumber) return `number ${value.text}`;
+  if (typeof value === 'number') return `number ${value}`;
+  if (typeof value === 'string') {
+    const float = floatText(value);
+    return float === undefined ? 'string' : `number ${float}`;
+  }
   if (Array.isArray(value)) return 'array';
   return typeof value;
 }
 
-/** Parses JSON text, keeping number literals; malformed text is a ParseError. */
+/** Parses JSON text, keeping how each number was written; malformed text is a ParseError. */
 export function parseJson(text: string): JsonValue {
-  try {
-    return parseLossless(text, null, (digits: string) => new JsonNumber(digits)) as JsonValue;
-  } catch (error) {
-    throw new ParseError(`Malformed JSON: ${(error as Error).message}`);
-  }
+  return fromRaw(parseRaw(text));
 }
 
 /**
@@ -50,7 +122,7 @@ export function parseJson(text: string): JsonValue {
  */
 export class JsonObject {
   private constructor(
-    private readonly map: JsonMap,
+    private readonly map: RawMap,
     private readonly path: string,
   ) {}
 
@@ -60,25 +132,39 @@ export class JsonObject {
 
   /** Wraps a value that must be an object. */
   static of(value: JsonValue | undefined, path = '$'): JsonObject {
+    return JsonObject.ofRaw(value === undefined ? undefined : toRaw(value), path);
+  }
+
+  private static ofRaw(value: Raw | undefined, path: string): JsonObject {
     if (!isMap(value)) throw new ParseError(`${path}: expected object, got ${describe(value)}`);
     return new JsonObject(value, path);
+  }
+
+  /** @internal The top level of a parsed answer. */
+  static fromText(text: string): JsonObject {
+    return JsonObject.ofRaw(parseRaw(text), '$');
   }
 
   keys(): string[] {
     return Object.keys(this.map);
   }
 
-  /** The raw value, undefined when absent or null. */
-  value(key: string): JsonValue | undefined {
+  private raw(key: string): Raw | undefined {
     const value = Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
     return value === null ? undefined : value;
   }
 
-  has(key: string): boolean {
-    return this.value(key) !== undefined;
+  /** The value as written, undefined when absent or null. */
+  value(key: string): JsonValue | undefined {
+    const value = this.raw(key);
+    return value === undefined ? undefined : fromRaw(value);
   }
 
-  private fail(key: string, expected: string, got: JsonValue | undefined): never {
+  has(key: string): boolean {
+    return this.raw(key) !== undefined;
+  }
+
+  private fail(key: string, expected: string, got: Raw | undefined): never {
     throw new ParseError(`${this.path}.${key}: expected ${expected}, got ${describe(got)}`);
   }
 
@@ -87,10 +173,10 @@ export class JsonObject {
   }
 
   optString(key: string): string | undefined {
-    const value = this.value(key);
+    const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'string') this.fail(key, 'string', value);
-    return value;
+    if (typeof value !== 'string' || floatText(value) !== undefined) this.fail(key, 'string', value);
+    return plainString(value);
   }
 
   bool(key: string, fallback = false): boolean {
@@ -98,7 +184,7 @@ export class JsonObject {
   }
 
   optBool(key: string): boolean | undefined {
-    const value = this.value(key);
+    const value = this.raw(key);
     if (value === undefined) return undefined;
     if (typeof value !== 'boolean') this.fail(key, 'boolean', value);
     return value;
@@ -110,10 +196,10 @@ export class JsonObject {
 
   /** An integer field: `12.0` or `1e3` is the wrong type. */
   optInt(key: string): number | undefined {
-    const value = this.value(key);
+    const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (!(value instanceof JsonNumber) || !value.isIntegerLiteral) this.fail(key, 'integer', value);
-    return value.value;
+    if (typeof value !== 'number') this.fail(key, 'integer', value);
+    return value;
   }
 
   double(key: string, fallback = 0): number {
@@ -122,16 +208,19 @@ export class JsonObject {
 
   /** A double field accepts any JSON number. */
   optDouble(key: string): number | undefined {
-    const value = this.value(key);
+    const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (!(value instanceof JsonNumber)) this.fail(key, 'number', value);
-    return value.value;
+    if (typeof value === 'number') return value;
+    const float = typeof value === 'string' ? floatText(value) : undefined;
+    if (float === undefined) this.fail(key, 'number', value);
+    return Number(float);
   }
 
   /** A number only when written with a fraction or an exponent; anything else reads as absent. */
   floatLiteral(key: string): number | undefined {
-    const value = this.value(key);
-    return value instanceof JsonNumber && !value.isIntegerLiteral ? value.value : undefined;
+    const value = this.raw(key);
+    const float = typeof value === 'string' ? floatText(value) : undefined;
+    return float === undefined ? undefined : Number(float);
   }
 
   /** A nested object; absent or null reads as an empty object. */
@@ -140,28 +229,36 @@ export class JsonObject {
   }
 
   optObject(key: string): JsonObject | undefined {
-    const value = this.value(key);
+    const value = this.raw(key);
     if (value === undefined) return undefined;
-    return JsonObject.of(value, `${this.path}.${key}`);
+    return JsonObject.ofRaw(value, `${this.path}.${key}`);
   }
 
-  /** An array; absent or null reads as empty. */
-  array(key: string): JsonValue[] {
-    const value = this.value(key);
+  private rawArray(key: string): Raw[] {
+    const value = this.raw(key);
     if (value === undefined) return [];
     if (!Array.isArray(value)) this.fail(key, 'array', value);
     return value;
   }
 
+  /** An array; absent or null reads as empty. */
+  array(key: string): JsonValue[] {
+    return this.rawArray(key).map(fromRaw);
+  }
+
   /** An array of objects, each read by `read` with its position. */
   list<T>(key: string, read: (item: JsonObject, index: number) => T): T[] {
-    return this.array(key).map((item, index) => read(JsonObject.of(item, `${this.path}.${key}[${index}]`), index));
+    return this.rawArray(key).map((item, index) =>
+      read(JsonObject.ofRaw(item, `${this.path}.${key}[${index}]`), index),
+    );
   }
 
   stringList(key: string): string[] {
-    return this.array(key).map((item, index) => {
-      if (typeof item !== 'string') throw new ParseError(`${this.path}.${key}[${index}]: expected string`);
-      return item;
+    return this.rawArray(key).map((item, index) => {
+      if (typeof item !== 'string' || floatText(item) !== undefined) {
+        throw new ParseError(`${this.path}.${key}[${index}]: expected string`);
+      }
+      return plainString(item);
     });
   }
 
@@ -180,13 +277,12 @@ export class JsonObject {
 
 /** Parses a whole answer: the text (or an already parsed value) must be a JSON object. */
 export function readJson<T>(body: string | JsonValue, read: (json: JsonObject) => T): T {
-  const value = typeof body === 'string' ? parseJson(body) : body;
-  return read(JsonObject.of(value));
+  return read(typeof body === 'string' ? JsonObject.fromText(body) : JsonObject.of(body));
 }
 
 /** Parses an answer whose top level is an array of objects. */
 export function readJsonList<T>(body: string | JsonValue, read: (json: JsonObject, index: number) => T): T[] {
   const value = typeof body === 'string' ? parseJson(body) : body;
-  if (!Array.isArray(value)) throw new ParseError(`$: expected array, got ${describe(value)}`);
+  if (!Array.isArray(value)) throw new ParseError(`$: expected array, got ${describe(toRaw(value))}`);
   return value.map((item, index) => read(JsonObject.of(item, `$[${index}]`), index));
 }
