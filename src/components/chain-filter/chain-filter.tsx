@@ -57,7 +57,8 @@ export function ChainFilter({ chain, countType, onChanged, selected, height }: C
   const theme = useAppTheme();
   const icons = productIcons(theme);
   const counts = entryCounts(chain, countType, features);
-  const inner = Math.max(height - 8, 0);
+  // Room for the card's padding and its widest border.
+  const inner = Math.max(height - 16, 0);
   return (
     <div className="app-chain-filter-entry" data-chain-id={chain.id} aria-pressed={selected} aria-label={chain.name}>
       <ListingCardWidget

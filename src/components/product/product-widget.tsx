@@ -38,7 +38,11 @@ export function ProductWidget({ product: given, countType, pharmacyProduct, onTa
   const price = product.price.priceFor(t);
   const priceElement = priceShouldShow(price, features) ? <PriceWidget key="price" price={price} /> : null;
   const distanceText = formatter.formatDistance(new Distance(product.distance.distanceFor(t), false));
-  const distanceElement = distanceText ? <IconInfo key="distance" icon={icons.distance} text={distanceText} /> : null;
+  const distanceElement = distanceText ? (
+    <span key="distance" data-testid="distance">
+      <IconInfo icon={icons.distance} text={distanceText} />
+    </span>
+  ) : null;
   const pharmacies = product.pharmaciesCount.countFor(t);
   const prescription = features.showPrescription && product.prescription;
 

@@ -23,7 +23,7 @@ export function StartPageTopBar() {
       <IonToolbar>
         <div className="app-start-top-bar">
           {!logoFailed && (
-            <img className="app-start-top-bar-logo" src="images/splash.png" alt="" onError={() => setLogoFailed(true)} />
+            <img className="app-start-top-bar-logo" src="/images/splash.png" alt="" onError={() => setLogoFailed(true)} />
           )}
           <button type="button" className="app-start-search-bar" aria-label={productsTexts.searchHint} onClick={() => setOpen(true)}>
             <IonIcon icon={searchOutline} aria-hidden="true" />

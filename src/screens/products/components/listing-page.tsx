@@ -164,9 +164,13 @@ export function ListingPage({ position, answer, sort, refresh, chainId, onChainC
             itemContent={(i) => {
               const row = rows.row(i);
               return row.kind === 'ad' ? (
-                <AdRow ad={row.ad} searchId={answer.searchId} counts={adViewCounts} />
+                <div data-row="ad">
+                  <AdRow ad={row.ad} searchId={answer.searchId} counts={adViewCounts} />
+                </div>
               ) : (
-                <ProductWidget product={row.item} countType={countType} onTap={() => void openProduct(row.item)} />
+                <div data-row="product">
+                  <ProductWidget product={row.item} countType={countType} onTap={() => void openProduct(row.item)} />
+                </div>
               );
             }}
             components={{ Footer: () => <div className="app-products-list-end" /> }}
