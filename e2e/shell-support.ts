@@ -13,11 +13,20 @@ export async function skipOnboarding(page: Page): Promise<void> {
 
 export const tabBar = (page: Page) => page.locator('ion-tab-bar');
 
-/** The page the user sees: Ionic keeps covered pages in the DOM, hidden. */
+/** The placeholder page the user sees: Ionic keeps covered pages in the DOM, hidden. */
 export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-placeholder]');
+
+/** Screens that are built, by the class of their page; the others are marked placeholders. */
+const builtScreens: Readonly<Record<string, string>> = { AutocompletePage: 'app-autocomplete-page' };
 
 /** Waits for the page transition to end on `screen`. */
 export async function expectScreen(page: Page, screen: string): Promise<void> {
+  const built = builtScreens[screen];
+  if (built) {
+    await expect(page.locator(`.ion-page.${built}:not(.ion-page-hidden)`)).toBeVisible();
+    await expect(shownPage(page)).toHaveCount(0);
+    return;
+  }
   await expect(shownPage(page)).toHaveCount(1);
   await expect(shownPage(page)).toHaveAttribute('data-placeholder', screen);
 }

@@ -56,10 +56,7 @@ for (const look of looks) {
         .toEqual(['search', 'autocomplete', 'pharmacies_search', 'search', 'search']);
     });
 
-    // Waits on start-up: the environment asset is looked up relative to the page address, so a
-    // page opened at /link/pharmacy/… finds no asset, and the launch link is read after the
-    // router has moved on. Remove the fixme once start-up handles deep addresses.
-    test.fixme('a pharmacy link opens the pharmacy above the tabs, with no screen view', async ({ page, backend }) => {
+    test('a pharmacy link opens the pharmacy above the tabs, with no screen view', async ({ page, backend }) => {
       await skipOnboarding(page);
       await page.goto(`/link/pharmacy/p1${look.query}`);
       await expectScreen(page, 'PharmacyScreen');

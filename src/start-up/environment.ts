@@ -35,7 +35,8 @@ export function apiUrlFrom(environment: Map<string, string>): string {
  * (a host that answers every path with index.html), counts as no asset; so does an empty one.
  */
 export async function loadEnvironment(
-  url: string | URL = new URL('.env', document.baseURI),
+  // From the app's base, not the page: a launch at /link/pharmacy/p1 must still find /.env.
+  url: string | URL = new URL(`${import.meta.env.BASE_URL}.env`, window.location.origin),
   fetchFn: typeof fetch = (input, init) => fetch(input, init),
 ): Promise<Map<string, string>> {
   let text: string;

@@ -13,6 +13,9 @@ const linkPathPrefix = '/link/';
  * app is served from unless a prefix is set), where the app itself answers them.
  */
 export class AppLinkService implements LinkService {
+  // Read when the service is built at start-up, before the router rewrites the address.
+  private readonly launchAddress = window.location.href;
+
   constructor(private readonly settings: BuildSettings) {}
 
   async buildShortLink(path: string): Promise<string> {
@@ -27,7 +30,7 @@ export class AppLinkService implements LinkService {
 
   async initialLink(): Promise<string | undefined> {
     if (Capacitor.isNativePlatform()) return (await App.getLaunchUrl())?.url;
-    return window.location.href;
+    return this.launchAddress;
   }
 
   onLink(listener: (url: string) => void): () => void {
