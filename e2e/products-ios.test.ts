@@ -18,6 +18,8 @@ test('the search field: a back arrow in the Material look, the platform cancel b
   await expect(cancel).toBeVisible();
   await expect(cancel).toHaveText('Anulează');
   await expect(searchField(page)).toHaveAttribute('placeholder', 'caută un medicament ...');
+  await cancel.click();
+  await expect(searchField(page)).toHaveCount(0);
 });
 
 test('iOS look: the sort is picked on a wheel and the settings search with "Caută"', async ({ page }) => {

@@ -111,6 +111,9 @@ test('a text that matches nothing widens the search, then shows the empty view',
   // Radius all, any schedule and online pharmacies: only the way back and the retry are left.
   const buttons = shownPage(page).locator('.app-message ion-button');
   await expect(buttons).toHaveText(['Caută alt medicament', 'Încearcă din nou']);
+  await shownPage(page).getByRole('button', { name: 'Caută alt medicament' }).click();
+  await expect(page.getByRole('button', { name: 'caută un medicament ...' })).toContainText('zzqxw');
+  await expect(empty).toHaveCount(0);
 });
 
 test('a connection failure shows its view, and "Încearcă din nou" recovers', async ({ page, backend }) => {

@@ -7,19 +7,22 @@ test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
 });
 
-const placeholder = (page: import('@playwright/test').Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-placeholder]');
+const placeholder = (page: import('@playwright/test').Page, screen: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-placeholder="${screen}"]`);
 
-test('a product offered by several pharmacies opens its pharmacies; by one, that pharmacy', async ({ page }) => {
+test('a product offered by several pharmacies opens its pharmacies', async ({ page }) => {
   await openSearchEntry(page);
   await search(page, 'paracetamol');
   await productRows(page).first().click();
-  await expect(placeholder(page)).toHaveAttribute('data-placeholder', 'ProductPharmaciesScreen');
+  await expect(placeholder(page, 'ProductPharmaciesScreen')).toBeVisible();
+});
 
-  await page.goBack();
-  await expect(productRows(page).first()).toBeVisible();
+test('a product offered by one pharmacy of the chosen chain opens that pharmacy', async ({ page }) => {
+  await openSearchEntry(page);
+  await search(page, 'paracetamol');
   await chainEntry(page, 'Medivita').click();
   await shownPage(page).locator('[data-row="product"]', { hasText: 'Paracetamol Delta 1000 mg, 10 comprimate efervescente' }).click();
-  await expect(placeholder(page)).toHaveAttribute('data-placeholder', 'PharmacyScreen');
+  await expect(placeholder(page, 'PharmacyScreen')).toBeVisible();
 });
 
 test('ad rows count their impressions with the search id, and a tap logs the click', async ({ page, backend }) => {

@@ -24,16 +24,10 @@ export async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
 }
 
-/** The search entry page on its own route, in the look of `query`. */
+/** The search entry page, opened from the start page's search bar, in the look of `query`. */
 export async function openSearchEntry(page: Page, query = ''): Promise<void> {
-  // The app is loaded at its root (a deep address does not find its ".env" yet), then the
-  // route is opened in the app.
   await page.goto(`/${query}`);
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
-  await page.evaluate(() => {
-    history.pushState({}, '', '/tabs/search/autocomplete/0');
-    dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await page.getByRole('button', { name: 'caută un medicament ...' }).click();
   await expect(searchField(page)).toBeVisible();
 }
 

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { AutocompleteScreen } from '../../screens/home/components/autocomplete-page';
+import { StartPageTopBar } from '../../screens/home/components/start-page-top-bar';
 import { HomeScreen } from '../../screens/home/home-screen';
 import { ProductsScreen } from '../../screens/products/products-screen';
 import { ThemeSettingTile } from '../theme/theme-setting-tile';
@@ -29,7 +30,7 @@ function SettingsPlaceholder() {
  */
 const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   home: HomeScreen,
-  search: placeholder('SearchPage'),
+  search: () => <PlaceholderPage screen="SearchPage"><StartPageTopBar /></PlaceholderPage>,
   autocomplete: AutocompleteScreen,
   pharmacies_search: placeholder('PharmaciesSearchScreen'),
   pharmacies: placeholder('PharmaciesScreen'),

@@ -13,9 +13,9 @@ import { SearchHistory, shownHistory } from './search-history';
 import './autocomplete-page.css';
 
 // A clock with a turning arrow: the Material look's history symbol.
-const historyIcon = `data:image/svg+xml;utf8,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><g fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="32"><path d="M96 256a160 160 0 1 0 47-113"/><path d="M96 96v80h80"/><path d="M256 160v96l64 48"/></g></svg>',
-)}`;
+// The icon reads a plain (not percent-encoded) utf8 data address as markup.
+const historyIcon =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><g fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="32"><path d="M96 256a160 160 0 1 0 47-113"/><path d="M96 96v80h80"/><path d="M256 160v96l64 48"/></g></svg>';
 
 export interface AutocompletePageProps {
   readonly initialText: string;

@@ -1,4 +1,4 @@
-import { IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../components/routes/navigator';
@@ -8,8 +8,9 @@ import { AutocompletePage } from './autocomplete-page';
 import './start-page-top-bar.css';
 
 /**
- * The start page's bar: the logo and a search bar that takes no input itself; a tap opens the
- * search entry page above everything, and its submitted text becomes the bar's text.
+ * The start page's bar (its page puts it in its header): the logo and a search bar that takes no
+ * input itself; a tap opens the search entry page above everything, and its submitted text
+ * becomes the bar's text.
  */
 export function StartPageTopBar() {
   const navigator = useNavigator();
@@ -19,7 +20,7 @@ export function StartPageTopBar() {
   const modal = useRef<HTMLIonModalElement>(null);
 
   return (
-    <IonHeader>
+    <>
       <IonToolbar>
         <div className="app-start-top-bar">
           {!logoFailed && (
@@ -46,6 +47,6 @@ export function StartPageTopBar() {
           />
         )}
       </IonModal>
-    </IonHeader>
+    </>
   );
 }
