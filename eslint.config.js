@@ -33,7 +33,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     plugins: { import: importPlugin, 'react-hooks': reactHooks },
     settings: {
-      'import/resolver': { typescript: { project: ['tsconfig.json', 'server/tsconfig.json'] } },
+      'import/resolver': { typescript: { project: ['tsconfig.json', 'server/tsconfig.json'], noWarnOnMultipleProjects: true } },
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
