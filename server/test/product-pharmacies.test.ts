@@ -62,7 +62,16 @@ describe('pharmacies of one product, over a known catalogue', () => {
     ],
     ['one chain', { chainId: 'alfa' }, ['near', 'far']],
     ['only with a location', { locationOnly: true }, ['near', 'far']],
-    ['without data: no price', { removeWithoutData: true }, ['near', 'online', 'unlocated']],
+    [
+      'without data for the default order: every row',
+      { removeWithoutData: true },
+      ['near', 'far', 'online', 'unlocated'],
+    ],
+    [
+      'without data for the price order: no price',
+      { removeWithoutData: true, orderBy: 'price', orderDir: 'asc' },
+      ['online', 'near', 'unlocated'],
+    ],
     [
       'without data for the distance order: no distance',
       { removeWithoutData: true, orderBy: 'distance', orderDir: 'asc' },

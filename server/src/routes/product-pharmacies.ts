@@ -94,10 +94,14 @@ function order(rows: Row[], query: Query): Row[] {
   });
 }
 
-/** Leaves out the rows that lack what the order needs; without an order, those without a price. */
+/**
+ * Tells whether a row has what its order sorts by. Only the distance and price orders need data of the
+ * offer; the others keep every row, so the list holds as many pharmacies as the search counted in total.
+ */
 function hasData(row: Row, query: Query): boolean {
   if (query.orderBy === 'distance') return row.hit.distance !== undefined;
-  return row.amount !== undefined;
+  if (query.orderBy === 'price') return row.amount !== undefined;
+  return true;
 }
 
 /** The pharmacies that offer one product of a stored search, a page at a time. */
