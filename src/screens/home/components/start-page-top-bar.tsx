@@ -2,6 +2,7 @@ import { IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../components/routes/navigator';
+import { OverlayPages } from '../../../components/routes/overlay-pages';
 import { RouteName } from '../../../components/routes/route-names';
 import { productsTexts } from '../../../l10n/strings/products';
 import { AutocompletePage } from './autocomplete-page';
@@ -24,28 +25,44 @@ export function StartPageTopBar() {
       <IonToolbar>
         <div className="app-start-top-bar">
           {!logoFailed && (
-            <img className="app-start-top-bar-logo" src="/images/splash.png" alt="" onError={() => setLogoFailed(true)} />
+            <img
+              className="app-start-top-bar-logo"
+              src="/images/splash.png"
+              alt=""
+              onError={() => setLogoFailed(true)}
+            />
           )}
-          <button type="button" className="app-start-search-bar" aria-label={productsTexts.searchHint} onClick={() => setOpen(true)}>
+          <button
+            type="button"
+            className="app-start-search-bar"
+            aria-label={productsTexts.searchHint}
+            onClick={() => setOpen(true)}
+          >
             <IonIcon icon={searchOutline} aria-hidden="true" />
-            <span className={text ? 'app-start-search-bar-text' : 'app-start-search-bar-text app-start-search-bar-hint'}>
+            <span
+              className={
+                text ? 'app-start-search-bar-text' : 'app-start-search-bar-text app-start-search-bar-hint'
+              }
+            >
               {text || productsTexts.searchHint}
             </span>
           </button>
         </div>
       </IonToolbar>
       <IonModal ref={modal} isOpen={open} onDidDismiss={() => setOpen(false)}>
-        {open && (
-          <AutocompletePage
-            initialText={text}
-            onSubmit={setText}
-            close={() => void modal.current?.dismiss()}
-            openProducts={(args) => {
-              void modal.current?.dismiss();
-              navigator.pushNamed(RouteName.products, args);
-            }}
-          />
-        )}
+        <OverlayPages>
+          {open && (
+            <AutocompletePage
+              initialText={text}
+              onSubmit={setText}
+              close={() => void modal.current?.dismiss()}
+              openProducts={(args) => {
+                void modal.current?.dismiss();
+                navigator.pushNamed(RouteName.products, args);
+              }}
+            />
+          )}
+        </OverlayPages>
       </IonModal>
     </>
   );

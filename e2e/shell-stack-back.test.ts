@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
+import { openSearchEntry, productRows, productSearchUse, search } from './products-support';
+import { looks, skipOnboarding } from './shell-support';
+
+test.use(productSearchUse);
+
+test.beforeEach(async ({ page }) => {
+  await skipOnboarding(page);
+});
+
+const placeholder = (page: Page, screen: string) =>
+  page.locator(`.ion-page:not(.ion-page-hidden)[data-placeholder="${screen}"]`);
+// The pages of the tabs' stacks (the home screen itself is a page of the root stack).
+const shownTabPages = (page: Page) =>
+  page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+
+const backs = [
+  {
+    name: 'the in-app back button',
+    back: (page: Page) => placeholder(page, 'ProductPharmaciesScreen').locator('ion-back-button').click(),
+  },
+  { name: 'the browser back button', back: (page: Page) => page.goBack() },
+] as const;
+
+for (const look of looks) {
+  for (const { name, back } of backs) {
+    test(`${look.name} look: back from a product's pharmacies with ${name} shows the products, which take taps`, async ({
+      page,
+    }) => {
+      await openSearchEntry(page, look.query);
+      await search(page, 'paracetamol');
+      await productRows(page).first().click();
+      await expect(placeholder(page, 'ProductPharmaciesScreen')).toBeVisible();
+
+      await back(page);
+      await expect(placeholder(page, 'ProductPharmaciesScreen')).toHaveCount(0);
+      await expect(shownTabPages(page)).toHaveCount(1);
+      await expect(shownTabPages(page).locator('[data-row="product"]').first()).toBeVisible();
+      await expect(page.locator('[data-placeholder="SearchPage"]')).toHaveClass(/ion-page-hidden/);
+
+      // The products page, not a page left over above it, answers the next tap.
+      await productRows(page).first().click();
+      await expect(placeholder(page, 'ProductPharmaciesScreen')).toBeVisible();
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import { StackContext, type StackContextState } from '@ionic/react';
+import type { ReactNode } from 'react';
+
+// Nothing registers and nothing is kept in an outlet: the overlay shows and hides its own page.
+const noStack: StackContextState = {
+  registerIonPage: () => undefined,
+  isInOutlet: () => false,
+};
+
+/**
+ * Wraps what a modal shows. An `IonPage` inside a modal is still inside the React tree of the page
+ * that opened it, and would otherwise register with that page's navigator as that page's element:
+ * the navigator then hides the modal's page instead of the opener when a route is pushed, and the
+ * opener stays visible under the pages above it.
+ */
+export function OverlayPages({ children }: { children?: ReactNode }) {
+  return <StackContext.Provider value={noStack}>{children}</StackContext.Provider>;
+}
