@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowUp, closeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { appIcons } from '../../../components/app-icons';
 import { useNavigator } from '../../../components/routes/navigator';
 import { ProductsScreenArguments } from '../../../components/routes/route-arguments';
 import { RouteName } from '../../../components/routes/route-names';
@@ -11,11 +12,6 @@ import { PreferencesStoreKey } from '../../../platform/preferences';
 import { submitSearch } from './autocomplete-page-submit';
 import { SearchHistory, shownHistory } from './search-history';
 import './autocomplete-page.css';
-
-// A clock with a turning arrow: the Material look's history symbol.
-// The icon reads a plain (not percent-encoded) utf8 data address as markup.
-const historyIcon =
-  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 512 512"><g fill="none" stroke="currentColor" stroke-linecap="round" stroke-linejoin="round" stroke-width="32"><path d="M96 256a160 160 0 1 0 47-113"/><path d="M96 96v80h80"/><path d="M256 160v96l64 48"/></g></svg>';
 
 export interface AutocompletePageProps {
   readonly initialText: string;
@@ -90,14 +86,24 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
         <div role="list">
           {shownHistory(history.entries, text).map((entry) => (
             <div key={entry} role="listitem" className="app-history-entry">
-              <IonIcon icon={theme.isIos ? timeOutline : historyIcon} aria-hidden="true" />
+              <IonIcon icon={theme.isIos ? timeOutline : appIcons.history} aria-hidden="true" />
               <button type="button" className="app-history-entry-text" onClick={() => submit(entry)}>
                 {entry}
               </button>
-              <IonButton fill="clear" color="medium" aria-label={productsTexts.clear} onClick={() => void remove(entry)}>
+              <IonButton
+                fill="clear"
+                color="medium"
+                aria-label={productsTexts.clear}
+                onClick={() => void remove(entry)}
+              >
                 <IonIcon slot="icon-only" icon={closeOutline} />
               </IonButton>
-              <IonButton fill="clear" color="medium" aria-label={productsTexts.fillField} onClick={() => setText(entry)}>
+              <IonButton
+                fill="clear"
+                color="medium"
+                aria-label={productsTexts.fillField}
+                onClick={() => setText(entry)}
+              >
                 <IonIcon slot="icon-only" className="app-history-fill" icon={arrowUp} />
               </IonButton>
             </div>
