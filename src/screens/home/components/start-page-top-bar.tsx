@@ -27,7 +27,7 @@ export function StartPageTopBar() {
           {!logoFailed && (
             <img
               className="app-start-top-bar-logo"
-              src="/images/splash.png"
+              src="/images/splash.svg"
               alt=""
               onError={() => setLogoFailed(true)}
             />
