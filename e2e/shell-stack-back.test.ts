@@ -45,3 +45,19 @@ for (const look of looks) {
     });
   }
 }
+
+test('a page shown in a modal stays off the stack: after the products settings, a pushed page covers the products', async ({
+  page,
+}) => {
+  await openSearchEntry(page);
+  await search(page, 'paracetamol');
+  await shownTabPages(page).getByRole('button', { name: 'Setări' }).click();
+  const settings = page.locator('ion-modal').filter({ hasText: 'Setări căutare' });
+  await settings.getByRole('button', { name: 'Înapoi' }).click();
+  await expect(settings).toHaveCount(0);
+
+  await productRows(page).first().click();
+  await expect(placeholder(page, 'ProductPharmaciesScreen')).toBeVisible();
+  await expect(shownTabPages(page)).toHaveCount(1);
+  await expect(shownTabPages(page)).toHaveAttribute('data-placeholder', 'ProductPharmaciesScreen');
+});

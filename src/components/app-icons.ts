@@ -28,8 +28,8 @@ const wifiOff = svg(
 );
 
 /**
- * Every icon the shell draws, in one place. The icon font of the original design is replaced by an
- * icon set with the same meaning; its glyphs map as follows:
+ * Every icon the shell draws, in one place. The "AppIcons" font glyphs are drawn with an icon set of
+ * the same meaning; the code points map as follows:
  * AppIcons U+E807 -> medicinesSelected, U+E806 -> medicines,
  * U+E805 -> pharmaciesSelected, U+E803 -> pharmacies.
  */

@@ -1,5 +1,5 @@
-import { StackContext, type StackContextState } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { IonModal, StackContext, type StackContextState } from '@ionic/react';
+import type { ComponentProps, ReactNode } from 'react';
 
 // Nothing registers and nothing is kept in an outlet: the overlay shows and hides its own page.
 const noStack: StackContextState = {
@@ -15,4 +15,13 @@ const noStack: StackContextState = {
  */
 export function OverlayPages({ children }: { children?: ReactNode }) {
   return <StackContext.Provider value={noStack}>{children}</StackContext.Provider>;
+}
+
+/** A modal that shows a whole page; the page stays off every navigator's stack. */
+export function PageModal({ children, ...props }: ComponentProps<typeof IonModal>) {
+  return (
+    <IonModal {...props}>
+      <OverlayPages>{children}</OverlayPages>
+    </IonModal>
+  );
 }

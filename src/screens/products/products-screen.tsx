@@ -5,7 +5,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonModal,
   IonPage,
   IonSpinner,
   IonTitle,
@@ -16,6 +15,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useEnumPicker } from '../../components/picker/enum-picker';
 import { productIcons } from '../../components/product/product-icons';
 import { useNavigator } from '../../components/routes/navigator';
+import { PageModal } from '../../components/routes/overlay-pages';
 import type { ScreenProps } from '../../components/routes/routed-page';
 import { useService } from '../../components/service-context';
 import { AppButton } from '../../components/status/app-button';
@@ -80,7 +80,9 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
   const success = state instanceof ProductsLoadSuccess ? state : undefined;
 
   const pickSort = async () => {
-    const picked = await buildEnumPicker<GetSearchProductsSort>(sortPickerOptions(choice.sort, choice.disabledCountTypes, features));
+    const picked = await buildEnumPicker<GetSearchProductsSort>(
+      sortPickerOptions(choice.sort, choice.disabledCountTypes, features),
+    );
     if (picked) model.chooseSort(picked);
   };
 
@@ -134,9 +136,17 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
                 />
               )}
               {buttons.changeSettings && (
-                <AppButton leadingIcon={settingsOutline} text={productsTexts.changeSearchSettings} onPressed={() => setSettingsOpen(true)} />
+                <AppButton
+                  leadingIcon={settingsOutline}
+                  text={productsTexts.changeSearchSettings}
+                  onPressed={() => setSettingsOpen(true)}
+                />
               )}
-              <AppButton leadingIcon={searchOutline} text={productsTexts.searchOtherMedicine} onPressed={() => navigator.pop()} />
+              <AppButton
+                leadingIcon={searchOutline}
+                text={productsTexts.searchOtherMedicine}
+                onPressed={() => navigator.pop()}
+              />
             </div>
           }
         />
@@ -163,9 +173,9 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
         </IonToolbar>
       </IonHeader>
       {content()}
-      <IonModal isOpen={settingsOpen} onDidDismiss={() => setSettingsOpen(false)}>
+      <PageModal isOpen={settingsOpen} onDidDismiss={() => setSettingsOpen(false)}>
         {settingsOpen && <SettingsPage request={request} onClose={closeSettings} />}
-      </IonModal>
+      </PageModal>
     </IonPage>
   );
 }

@@ -1,8 +1,8 @@
-import { IonIcon, IonModal, IonToolbar } from '@ionic/react';
+import { IonIcon, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../components/routes/navigator';
-import { OverlayPages } from '../../../components/routes/overlay-pages';
+import { PageModal } from '../../../components/routes/overlay-pages';
 import { RouteName } from '../../../components/routes/route-names';
 import { productsTexts } from '../../../l10n/strings/products';
 import { AutocompletePage } from './autocomplete-page';
@@ -49,21 +49,19 @@ export function StartPageTopBar() {
           </button>
         </div>
       </IonToolbar>
-      <IonModal ref={modal} isOpen={open} onDidDismiss={() => setOpen(false)}>
-        <OverlayPages>
-          {open && (
-            <AutocompletePage
-              initialText={text}
-              onSubmit={setText}
-              close={() => void modal.current?.dismiss()}
-              openProducts={(args) => {
-                void modal.current?.dismiss();
-                navigator.pushNamed(RouteName.products, args);
-              }}
-            />
-          )}
-        </OverlayPages>
-      </IonModal>
+      <PageModal ref={modal} isOpen={open} onDidDismiss={() => setOpen(false)}>
+        {open && (
+          <AutocompletePage
+            initialText={text}
+            onSubmit={setText}
+            close={() => void modal.current?.dismiss()}
+            openProducts={(args) => {
+              void modal.current?.dismiss();
+              navigator.pushNamed(RouteName.products, args);
+            }}
+          />
+        )}
+      </PageModal>
     </>
   );
 }
