@@ -13,8 +13,8 @@ const base = await app.listen({ port: 0, host: '127.0.0.1' });
 afterAll(() => app.close());
 afterEach(() => app.faults.clear());
 
-const arm = (spec: object) =>
-  fetch(`${base}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(spec) });
+const arm = (plan: object) =>
+  fetch(`${base}/dev/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(plan) });
 
 describe('fault injection', () => {
   it('answers the armed number of matching requests with the status, then the real route', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** One armed fault: the next `count` requests whose path starts with `pathPrefix` misbehave. */
-export interface FaultSpec {
+export interface FaultPlan {
   readonly pathPrefix: string;
   readonly count: number;
   /** Only requests of this method, when given. */
@@ -17,7 +17,7 @@ export interface FaultSpec {
 }
 
 interface Armed {
-  spec: FaultSpec;
+  plan: FaultPlan;
   left: number;
 }
 
@@ -33,8 +33,8 @@ export class FaultInjector {
   /** Counts injected answers, so a test can tell which one it received. */
   private sequence = 0;
 
-  arm(spec: FaultSpec): void {
-    this.armed.push({ spec, left: spec.count });
+  arm(plan: FaultPlan): void {
+    this.armed.push({ plan, left: plan.count });
   }
 
   clear(): void {
@@ -42,15 +42,15 @@ export class FaultInjector {
   }
 
   /** Takes the first armed fault matching the request, if any. */
-  take(method: string, path: string): { spec: FaultSpec; sequence: number } | undefined {
+  take(method: string, path: string): { plan: FaultPlan; sequence: number } | undefined {
     const found = this.armed.find(
-      (a) => path.startsWith(a.spec.pathPrefix) && (!a.spec.method || a.spec.method.toUpperCase() === method),
+      (a) => path.startsWith(a.plan.pathPrefix) && (!a.plan.method || a.plan.method.toUpperCase() === method),
     );
     if (!found) return undefined;
     found.left -= 1;
     if (found.left <= 0) this.armed = this.armed.filter((a) => a !== found);
     this.sequence += 1;
-    return { spec: found.spec, sequence: this.sequence };
+    return { plan: found.plan, sequence: this.sequence };
   }
 }
 
@@ -77,19 +77,19 @@ async function inject(request: FastifyRequest, reply: FastifyReply, injector: Fa
   if (path.startsWith('/dev/')) return false;
   const fault = injector.take(request.method, path);
   if (!fault) return false;
-  const { spec, sequence } = fault;
-  if (spec.delayMs) await sleep(spec.delayMs);
-  if (spec.drop) {
+  const { plan, sequence } = fault;
+  if (plan.delayMs) await sleep(plan.delayMs);
+  if (plan.drop) {
     reply.hijack();
     request.raw.socket.destroy();
     return true;
   }
-  if (spec.malformed) {
-    reply.status(spec.status ?? 200).type('application/json').send('{"injected": [1, 2');
+  if (plan.malformed) {
+    reply.status(plan.status ?? 200).type('application/json').send('{"injected": [1, 2');
     return true;
   }
-  if (spec.status === undefined) return false;
-  reply.status(spec.status).send({ error: 'injected', message: `Injected fault ${sequence}`, sequence });
+  if (plan.status === undefined) return false;
+  reply.status(plan.status).send({ error: 'injected', message: `Injected fault ${sequence}`, sequence });
   return true;
 }
 
@@ -101,7 +101,7 @@ export async function devFaults(app: FastifyInstance): Promise<void> {
   app.addHook('onRequest', async (request, reply) => {
     if (await inject(request, reply, injector)) return reply;
   });
-  app.post<{ Body: FaultSpec }>('/dev/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+  app.post<{ Body: FaultPlan }>('/dev/faults', { schema: { body: faultSchema } }, async (request, reply) => {
     injector.arm(request.body);
     return reply.status(204).send();
   });

@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { buildApp } from '../../src/app';
 import type { ServerSettings } from '../../src/settings';
 import { devGoogleAccounts } from '../../src/dev/google-sign-in';
-import type { FaultSpec } from '../../src/dev/faults';
+import type { FaultPlan } from '../../src/dev/faults';
 import { createMainClient } from '../../../src/api/main-client';
 import { ApiInterceptorWrapper, type InterceptorSources } from '../../../src/api-interceptor-wrapper';
 import { AuthenticationRepository, type AuthenticationStatus } from '../../../src/repositories/authentication-repository';
@@ -50,8 +50,8 @@ export class TestBackend {
     return backend;
   }
 
-  arm(spec: FaultSpec): void {
-    this.app.faults.arm(spec);
+  arm(plan: FaultPlan): void {
+    this.app.faults.arm(plan);
   }
 
   requests(method: string, path: string): SeenRequest[] {
