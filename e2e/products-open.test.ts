@@ -20,7 +20,7 @@ test('a product offered by several pharmacies opens its pharmacies', async ({ pa
 test('a product offered by one pharmacy of the chosen chain opens that pharmacy', async ({ page }) => {
   await openSearchEntry(page);
   await search(page, 'paracetamol');
-  await chainEntry(page, 'Medivita').click();
+  await chainEntry(page, 'Nalbă Verde').click();
   await shownPage(page).locator('[data-row="product"]', { hasText: 'Paracetamol Delta 1000 mg, 10 comprimate efervescente' }).click();
   await expect(placeholder(page, 'PharmacyScreen')).toBeVisible();
 });

@@ -17,9 +17,9 @@ const chainPriceLevel: Record<string, number> = {
   levantica: 1.05,
   cicoarea: 0.98,
   sanziana: 1.08,
-  medivita: 1.02,
+  'nalba-verde': 1.02,
   independente: 1.04,
-  epilula: 0.93,
+  edozaj: 0.93,
 };
 
 /** Products with gaps in their data, so that the client sees what "no price" and "no location" look like. */

@@ -169,8 +169,8 @@ export function buildPharmacies(random: Random): { pharmacies: PharmacyRow[]; im
     for (let i = 1; i <= city.pharmacies; i++) pharmacies.push(physicalPharmacy(random, city, i, images));
   }
   pharmacies.push(
-    onlineShop('epilula-online', 'epilula', 'ePilula', 'https://epilula.example'),
-    onlineShop('epilula-express', 'epilula', 'ePilula Express', 'https://express.epilula.example'),
+    onlineShop('edozaj-online', 'edozaj', 'eDozaj', 'https://edozaj.example'),
+    onlineShop('edozaj-express', 'edozaj', 'eDozaj Express', 'https://express.edozaj.example'),
     onlineShop('romanita-online', 'romanita', 'Romanița Online', 'https://romanita.example'),
   );
   return { pharmacies, images: [...images.values()] };
