@@ -32,10 +32,20 @@ export function ChainFilterDelegate(props: ChainFilterDelegateProps) {
   useLayoutEffect(() => {
     const element = strip.current;
     if (scrolled.current || !element || headerHeight === 0) return;
-    scrolled.current = true;
-    if (selected === undefined || selected === 0) return;
-    const entry = element.children[selected] as HTMLElement | undefined;
-    if (entry) element.scrollLeft = entry.offsetLeft - element.offsetLeft - element.clientWidth * 0.1;
+    const scrollToSelected = () => {
+      // A page still being set up has no layout yet, and a scroll set now would be lost.
+      if (element.clientWidth === 0) return false;
+      scrolled.current = true;
+      const entry = selected ? (element.children[selected] as HTMLElement | undefined) : undefined;
+      if (entry) element.scrollLeft = entry.offsetLeft - element.offsetLeft - element.clientWidth * 0.1;
+      return true;
+    };
+    if (scrollToSelected()) return;
+    const observer = new ResizeObserver(() => {
+      if (scrollToSelected()) observer.disconnect();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [headerHeight, selected]);
 
   if (headerHeight === 0) return null;
