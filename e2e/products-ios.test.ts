@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openSearchEntry, productRows, productSearchUse, search, searchField, shownPage, skipOnboarding } from './products-support';
+import { openSearchEntry, productRows, productSearchUse, search, searchField, searchLog, shownPage, skipOnboarding } from './products-support';
 
 test.use(productSearchUse);
 
@@ -41,5 +41,23 @@ test('iOS look: the sort is picked on a wheel and the settings search with "Caut
   await expect(settings.getByRole('button', { name: 'Caută', exact: true })).toBeVisible();
   await settings.getByRole('button', { name: 'Caută', exact: true }).click();
   await expect(settings).toHaveCount(0);
+  await expect(productRows(page).first()).toBeVisible();
+});
+
+test('iOS look: pulling the list down searches again', async ({ page, backend }) => {
+  const log = searchLog(backend);
+  await openSearchEntry(page, ios);
+  await search(page, 'paracetamol');
+  await expect(productRows(page).first()).toBeVisible();
+  expect(log).toHaveLength(1);
+
+  const box = (await productRows(page).first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 10);
+  await page.mouse.down();
+  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, box.y + 10 + step * 15);
+  await page.mouse.up();
+  await expect.poll(() => log.length).toBe(2);
+  expect(log[1].get('search')).toBe('paracetamol');
   await expect(productRows(page).first()).toBeVisible();
 });

@@ -1,4 +1,6 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
+import type { Backend } from './support/fixtures';
 import {
   amount,
   chainEntry,
@@ -115,6 +117,49 @@ test('a text that matches nothing widens the search, then shows the empty view',
   await expect(page.getByRole('button', { name: 'caută un medicament ...' })).toContainText('zzqxw');
   await expect(empty).toHaveCount(0);
 });
+
+for (const [name, setUp, searchesBefore] of [
+  [
+    'online pharmacies left out by the saved settings',
+    async (page: Page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.searchSettingIncludeOnline', 'false');
+        localStorage.setItem('CapacitorStorage.searchSettingSchedule', '1');
+      });
+    },
+    2,
+  ],
+  [
+    'no automatic widening',
+    async (_page: Page, backend: Backend) => {
+      await fetch(`${backend.url}/dev/remote-config`, {
+        method: 'PUT',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ extend_search_range: false }),
+      });
+    },
+    1,
+  ],
+] as const) {
+  test(`with ${name}, "Caută în toate farmaciile" searches every distance, schedule and online pharmacy`, async ({ page, backend }) => {
+    const log = searchLog(backend);
+    await setUp(page, backend);
+    const read = page.waitForResponse((r) => r.url().endsWith('/dev/remote-config'));
+    await openSearchEntry(page);
+    await read;
+    await search(page, 'zzqxw');
+    const searchAll = shownPage(page).getByRole('button', { name: 'Caută în toate farmaciile' });
+    await expect(searchAll).toBeVisible();
+    expect(log).toHaveLength(searchesBefore);
+    await searchAll.click();
+    await expect.poll(() => log.length).toBe(searchesBefore + 1);
+    const wide = log.at(-1)!;
+    expect([wide.get('search'), wide.get('range'), wide.get('schedule'), wide.get('online')]).toEqual(['zzqxw', null, 'any', 'true']);
+    // Nothing is left to widen: only the way back and the retry.
+    await expect(shownPage(page).locator('.app-message ion-button')).toHaveText(['Caută alt medicament', 'Încearcă din nou']);
+    expect(log).toHaveLength(searchesBefore + 1);
+  });
+}
 
 test('a connection failure shows its view, and "Încearcă din nou" recovers', async ({ page, backend }) => {
   // The backend drops every search (the browser itself retries a dropped request once), then comes back.

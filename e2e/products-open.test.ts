@@ -48,3 +48,27 @@ test('ad rows count their impressions with the search id, and a tap logs the cli
     .poll(async () => (await events('app_ad_click'))[0])
     .toEqual({ id: 'search-livrare', source: 'app', unit: 'product_pharmacies', search_id: searchId });
 });
+
+test('two quick taps: only the later product opens, even when the earlier answer comes last', async ({ page, backend }) => {
+  await openSearchEntry(page);
+  await search(page, 'paracetamol');
+  await chainEntry(page, 'Nalbă Verde').click();
+  const several = shownPage(page).locator('[data-row="product"]', { hasText: /\d+ farmacii/ }).first();
+  const single = shownPage(page).locator('[data-row="product"]', { hasText: 'Paracetamol Delta 1000 mg, 10 comprimate efervescente' });
+  await expect(several).toBeVisible();
+  // The first tap's pre-check is slow; the second tap's answers at once.
+  backend.app.faults.arm({ pathPrefix: '/v1/search/products/', count: 1, delayMs: 1500 });
+  let answered = 0;
+  page.on('response', (r) => {
+    if (r.url().includes('/pharmacies')) answered += 1;
+  });
+  await several.click();
+  await single.click();
+  await expect(placeholder(page, 'PharmacyScreen')).toBeVisible();
+  // The slow answer arrives too, and is given time to (wrongly) open its page.
+  await expect.poll(() => answered).toBe(2);
+  await page.waitForTimeout(500);
+  const opened = page.locator('[data-placeholder="PharmacyScreen"], [data-placeholder="ProductPharmaciesScreen"]');
+  await expect(opened).toHaveCount(1);
+  await expect(placeholder(page, 'PharmacyScreen')).toBeVisible();
+});
