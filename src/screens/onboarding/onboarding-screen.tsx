@@ -1,8 +1,6 @@
 import { IonContent, IonFooter, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { tabRootPath } from '../../components/routes/route-paths';
 import { useService } from '../../components/service-context';
 import { AppButton } from '../../components/status/app-button';
@@ -10,7 +8,8 @@ import { Settings } from '../../components/theme/settings';
 import { onboardingPages, onboardingTexts } from '../../l10n/strings/onboarding';
 import './onboarding-screen.css';
 
-const images = ['/images/onboarding1.svg', '/images/onboarding2.svg', '/images/onboarding3.svg'];
+// The page itself mounts at once (the router outlet needs it); only its carousel waits for its code.
+const OnboardingPager = lazy(() => import('./onboarding-pager'));
 
 /** The introduction shown until it has been gone through once. */
 export function OnboardingScreen() {
@@ -29,17 +28,9 @@ export function OnboardingScreen() {
   return (
     <IonPage>
       <IonContent scrollY={false}>
-        <Swiper className="app-onboarding-pages" onSwiper={setSwiper} onSlideChange={(s) => setPage(s.activeIndex)}>
-          {onboardingPages.map((content, index) => (
-            <SwiperSlide key={index}>
-              <div className="app-onboarding-page">
-                <img className="app-onboarding-image" src={images[index]} alt="" />
-                <h1 className="app-onboarding-title">{content.title}</h1>
-                <p className="app-onboarding-body">{content.body}</p>
-              </div>
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        <Suspense>
+          <OnboardingPager onSwiper={setSwiper} onPageChange={setPage} />
+        </Suspense>
       </IonContent>
       <IonFooter className="ion-no-border">
         <IonToolbar>
