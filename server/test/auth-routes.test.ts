@@ -3,15 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import type { ServerSettings } from '../src/settings';
 import { devGoogleAccounts } from '../src/dev/google-sign-in';
+import { testSettings } from './support/test-settings';
 
-const baseSettings: ServerSettings = {
-  databasePath: ':memory:',
-  devMode: true,
-  tokenSecret: 'auth-routes-test-secret',
-  accessTokenTtlSeconds: 600,
-  refreshTokenTtlSeconds: 3600,
-  logRequests: false,
-};
+const baseSettings: ServerSettings = testSettings();
 
 let app: FastifyInstance;
 

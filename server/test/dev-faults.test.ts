@@ -1,14 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
+import { testSettings } from './support/test-settings';
 
-const app = await buildApp({
-  databasePath: ':memory:',
-  devMode: true,
-  tokenSecret: 'faults-test-secret',
-  accessTokenTtlSeconds: 600,
-  refreshTokenTtlSeconds: 3600,
-  logRequests: false,
-});
+const app = await buildApp(testSettings());
 const base = await app.listen({ port: 0, host: '127.0.0.1' });
 afterAll(() => app.close());
 afterEach(() => app.faults.clear());

@@ -1,14 +1,8 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
+import { testSettings } from './support/test-settings';
 
-const settings = {
-  databasePath: ':memory:',
-  devMode: true,
-  tokenSecret: 'test-secret',
-  accessTokenTtlSeconds: 60,
-  refreshTokenTtlSeconds: 120,
-  logRequests: false,
-};
+const settings = testSettings();
 const app = await buildApp(settings);
 afterAll(() => app.close());
 beforeEach(async () => {

@@ -1,14 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
+import { testSettings } from './support/test-settings';
 
-const app = await buildApp({
-  databasePath: ':memory:',
-  devMode: true,
-  tokenSecret: 'test-secret',
-  accessTokenTtlSeconds: 60,
-  refreshTokenTtlSeconds: 120,
-  logRequests: false,
-});
+const app = await buildApp(testSettings());
 afterAll(() => app.close());
 
 describe('reference backend', () => {

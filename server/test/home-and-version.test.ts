@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { catalogueApp, here, query, testSettings } from './support/catalogue-fixture';
+import { catalogueApp, here, query } from './support/catalogue-fixture';
+import { testSettings } from './support/test-settings';
 import { buildApp } from '../src/app';
 
 let app: FastifyInstance;
@@ -52,7 +53,7 @@ describe('application version', () => {
   });
 
   it('offers no way to change it outside development mode', async () => {
-    app = await buildApp({ ...testSettings, devMode: false });
+    app = await buildApp(testSettings({ devMode: false }));
     const set = await app.inject({
       method: 'PUT',
       url: '/dev/app-version',

@@ -2,19 +2,11 @@ import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../src/app';
 import { searchKey } from '../../src/routes/support/search-key';
-import type { ServerSettings } from '../../src/settings';
+import { testSettings } from './test-settings';
 
-export const testSettings: ServerSettings = {
-  databasePath: ':memory:',
-  devMode: true,
-  tokenSecret: 'catalogue-test-secret',
-  accessTokenTtlSeconds: 600,
-  refreshTokenTtlSeconds: 3600,
-  logRequests: false,
-};
 
 export function catalogueApp(databasePath = ':memory:'): Promise<FastifyInstance> {
-  return buildApp({ ...testSettings, databasePath });
+  return buildApp(testSettings({ databasePath }));
 }
 
 /** The user of the fixture searches stands in central Bucharest. */

@@ -15,6 +15,7 @@ import { FakeGoogleSignIn } from '../../../src/platform/fakes/fake-google-sign-i
 import { FakePackageInfoSource } from '../../../src/platform/fakes/fake-package-info';
 import { FakePushMessaging } from '../../../src/platform/fakes/fake-push-messaging';
 import { FakeSecureStore } from '../../../src/platform/fakes/fake-secure-store';
+import { testSettings } from './test-settings';
 
 export interface SeenRequest {
   readonly method: string;
@@ -32,15 +33,7 @@ export class TestBackend {
   ) {}
 
   static async start(overrides: Partial<ServerSettings> = {}): Promise<TestBackend> {
-    const app = await buildApp({
-      databasePath: ':memory:',
-      devMode: true,
-      tokenSecret: 'session-test-secret',
-      accessTokenTtlSeconds: 900,
-      refreshTokenTtlSeconds: 3600,
-      logRequests: false,
-      ...overrides,
-    });
+    const app = await buildApp(testSettings({ accessTokenTtlSeconds: 900, ...overrides }));
     const url = await app.listen({ port: 0, host: '127.0.0.1' });
     const backend = new TestBackend(app, url);
     app.server.on('request', (request) => {
