@@ -28,7 +28,8 @@ export class Pharmacy {
       Rating.fromJson(json.object('rating')),
       json.string('image'),
       Location.fromJson(json.object('location')),
-      Schedule.fromJson(json.value('schedules')),
+      // A "schedules" that is not a list fails the answer; bad elements inside it are skipped.
+      Schedule.fromJson(json.array('schedules')),
       json.bool('online'),
       json.bool('has_service_vaccine'),
       json.bool('has_service_laboratory'),

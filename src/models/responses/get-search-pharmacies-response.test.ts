@@ -99,6 +99,7 @@ describe('GetSearchPharmaciesResponse.fromJson', () => {
     ['a rating as text', '{"pharmacies": [{"rating": {"rating": "4"}}]}'],
     ['a distance written 420.0', '{"pharmacies": [{"distance": {"distance": 420.0}}]}'],
     ['"pharmacies" that is not an array', '{"pharmacies": {}}'],
+    ['"schedules" that is not an array', '{"pharmacies": [{"schedules": {"open": 0, "close": 60}}]}'],
     ['a chain count written 2.0', '{"chains": [{"pharmacies_count": 2.0}]}'],
   ])('fails the whole answer on %s', (_name, text) => {
     expect(() => parse(text)).toThrow(ParseError);
