@@ -9,8 +9,8 @@ interface P {
   distance?: number;
   price?: number;
   discount?: number;
-  /** chain id -> that chain's distance and price of this product */
-  chains?: Record<string, { distance?: number; price?: number }>;
+  /** chain id -> that chain's summaries of this product */
+  chains?: Record<string, { distance?: number; price?: number; pharmacies?: number; online?: boolean }>;
 }
 
 const priceJson = (price?: number, discount?: number) => ({
@@ -37,6 +37,8 @@ function answer(
         id,
         distance: { distance: c.distance ?? null },
         price: priceJson(c.price),
+        pharmacies_count: { total: c.pharmacies ?? 0 },
+        online: c.online ?? false,
       })),
     })),
   };
@@ -51,7 +53,7 @@ describe('filterSort', () => {
       { name: 'b', distance: 1200, price: 9 },
       { name: 'Z', price: 10, discount: 8 },
       { name: 'a', distance: 300 },
-      { name: 'c', chains: { x: { distance: 50, price: 4 } } },
+      { name: 'c', chains: { x: { distance: 50, price: 4, pharmacies: 3, online: true } } },
     ],
     { x: { total: 1, withPrice: 1, ads: ['x-ad'] }, y: { total: 0 } },
   );
@@ -86,11 +88,15 @@ describe('filterSort', () => {
     );
   });
 
-  it("narrows to a chain with that chain's distances and prices and its ads", () => {
+  it("narrows to a chain with that chain's summaries and its ads", () => {
     const narrowed = sample.filterSort('x', GetSearchProductsSort.price, true);
     expect(names(narrowed)).toEqual(['c']);
-    expect(narrowed.products[0].distance.distance).toBe(50);
-    expect(narrowed.products[0].price.price.price.price).toBe(4);
+    const [product] = narrowed.products;
+    expect(product.distance.distance).toBe(50);
+    expect(product.price.price.price.price).toBe(4);
+    // the product itself counts no pharmacies and is not sold online; its chain does both
+    expect(product.pharmaciesCount.total).toBe(3);
+    expect(product.online).toBe(true);
     expect(narrowed.ads.map((ad) => ad.id)).toEqual(['x-ad']);
     expect(sample.filterSort(undefined, GetSearchProductsSort.none, false).ads.map((ad) => ad.id)).toEqual([
       'all-ad',

@@ -1,10 +1,14 @@
 import { readJson } from '../../json/strict-json';
 import { GetSearchProductsResponse } from '../../models/responses/get-search-products-response';
 
-/** A product of a test answer: its name, nearest distance, lowest price and the chains that offer it. */
+/**
+ * A product of a test answer: its name, nearest distance, lowest price and the chains that offer it.
+ * `withPrice` (nearest pharmacy with a price) follows `distance` unless given; null leaves it out.
+ */
 export interface FixtureProduct {
   name: string;
   distance?: number;
+  withPrice?: number | null;
   price?: number;
   chains?: Record<string, { distance?: number; price?: number; pharmacies?: number; filter?: boolean }>;
 }
@@ -30,7 +34,7 @@ export function searchAnswer(
     products: products.map((p) => ({
       name: p.name,
       pharmacies_count: { total: 2 },
-      distance: { distance: p.distance ?? null, with_price: p.distance ?? null },
+      distance: { distance: p.distance ?? null, with_price: p.withPrice === undefined ? (p.distance ?? null) : p.withPrice },
       price: price(p.price),
       chains: Object.entries(p.chains ?? {}).map(([id, c]) => ({
         id,

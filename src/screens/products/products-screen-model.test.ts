@@ -23,7 +23,7 @@ const features = {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A screen whose backend answers each search with the next answer of `answers`. */
-function screen(answers: GetSearchProductsResponse[], range = Range.range2) {
+function screen(answers: GetSearchProductsResponse[], range = Range.range2, sort = GetSearchProductsSort.none) {
   const searched: GetSearchProductsRequest[] = [];
   const analytics = new FakeAnalytics();
   const bloc = new ProductsBloc(
@@ -42,7 +42,7 @@ function screen(answers: GetSearchProductsResponse[], range = Range.range2) {
     features,
     new UsageEvents(analytics),
     new GetSearchProductsRequest('nurofen', range, ScheduleType.any, true, false),
-    GetSearchProductsSort.none,
+    sort,
   );
   const searches = () => analytics.events.filter((e) => e.name === 'search').map((e) => e.parameters);
   return { model, searched, analytics, searches };
@@ -58,6 +58,20 @@ describe('ProductsScreenModel', () => {
     expect(searches()).toEqual([
       expect.objectContaining({ refresh: 'false', search_term: 'nurofen', range: 5000, schedule: 'ScheduleType.any', online: 'true', sort: 'GetSearchProductsSort.none', modified: 'false' }),
       expect.objectContaining({ refresh: 'true' }),
+    ]);
+  });
+
+  it('sends the sort in force with each search', async () => {
+    const answer = () => searchAnswer([{ name: 'a', distance: 10, price: 4 }]);
+    const { model, searches } = screen([answer(), answer()], Range.range2, GetSearchProductsSort.distance);
+    model.start();
+    await settle();
+    model.chooseSort(GetSearchProductsSort.price);
+    model.refresh();
+    await settle();
+    expect(searches().map((parameters) => parameters?.sort)).toEqual([
+      'GetSearchProductsSort.distance',
+      'GetSearchProductsSort.price',
     ]);
   });
 

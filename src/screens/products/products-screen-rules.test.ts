@@ -28,10 +28,13 @@ describe('shouldWiden', () => {
   const none = searchAnswer([]);
   const farAway = searchAnswer([{ name: 'online only', price: 9 }]);
   const near = searchAnswer([{ name: 'a' }, { name: 'b', distance: 300 }]);
+  // a nearest pharmacy is known, but none with a price has a location
+  const nearWithoutPricedLocation = searchAnswer([{ name: 'a', distance: 300, withPrice: null, price: 5 }]);
   it.each([
     ['no products, 5 km', none, Range.range2, on, true],
     ['products without any distance', farAway, Range.range2, on, true],
     ['one product with a distance', near, Range.range2, on, false],
+    ['a nearest distance but no priced one', nearWithoutPricedLocation, Range.range2, on, false],
     ['already all distances', none, Range.all, on, false],
     ['widening switched off', none, Range.range2, { ...on, extendSearchRange: false }, false],
     ['radius switched off', none, Range.range2, { ...on, enableSearchRange: false }, false],
@@ -57,6 +60,21 @@ describe('adjustChoice', () => {
     expect(adjusted.sort).toBe(GetSearchProductsSort.none);
     expect(adjusted.chainId).toBeUndefined();
     expect([...adjusted.disabledCountTypes]).toEqual([SortCountType.price]);
+  });
+
+  it("judges the chosen chain's data, not the whole answer's", () => {
+    // the product has a price elsewhere, but not at chain x
+    const pricedElsewhere = searchAnswer(
+      [{ name: 'a', distance: 100, price: 5, chains: { x: { distance: 100 }, z: { price: 5 } } }],
+      { x: { total: 1 }, z: { total: 1, withPrice: 1 } },
+    );
+    const atX = adjustChoice(pricedElsewhere, choice(GetSearchProductsSort.price, 'x'), on);
+    expect(atX.sort).toBe(GetSearchProductsSort.none);
+    expect(atX.chainId).toBeUndefined();
+    expect([...atX.disabledCountTypes]).toEqual([SortCountType.price]);
+    const atZ = adjustChoice(pricedElsewhere, choice(GetSearchProductsSort.price, 'z'), on);
+    expect(atZ.sort).toBe(GetSearchProductsSort.price);
+    expect([...atZ.disabledCountTypes]).toEqual([SortCountType.location]);
   });
 
   it('keeps sort and chain when remove_without_data is off', () => {
