@@ -82,6 +82,13 @@ describe('ReviewRepository against the reference backend', () => {
     expect(backend.seen.length).toBe(before);
   });
 
+  it('sends an id holding "/" as one percent-encoded path component', async () => {
+    const ana = await reviewer(devGoogleAccounts[0].id);
+    expect((await failureOf(ana.reviews.deleteReview('a/b')))?.message).toBe('Cannot delete review');
+    expect(backend.requests('DELETE', '/v1/reviews/a%2Fb')).toHaveLength(1);
+    expect(backend.seen.filter((r) => r.path.startsWith('/v1/reviews/a/'))).toEqual([]);
+  });
+
   it('raises the server failure of a 500 instead of an answer', async () => {
     const elena = await reviewer(devGoogleAccounts[2].id);
     backend.arm({ pathPrefix: '/v1/reviews', method: 'POST', count: 1, status: 500 });

@@ -50,6 +50,16 @@ describe('PharmacyDetails.fromJson', () => {
   });
 
   it.each([
+    ['can_review', [true, false, false]],
+    ['can_update_info', [false, true, false]],
+    ['can_contact', [false, false, true]],
+  ])('reads "%s" into its own flag', (key, flags) => {
+    const keys = ['can_review', 'can_update_info', 'can_contact'];
+    const details = parse(JSON.stringify(Object.fromEntries(keys.map((k) => [k, k === key]))));
+    expect([details.canReview, details.canUpdateInfo, details.canContact]).toEqual(flags);
+  });
+
+  it.each([
     ['"markdown" as text', '{"markdown": "true"}'],
     ['an image that is not text', '{"images": ["a.jpg", 2]}'],
     ['a contact that is not an object', '{"contacts": ["0722"]}'],

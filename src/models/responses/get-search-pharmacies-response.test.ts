@@ -60,6 +60,32 @@ describe('GetSearchPharmaciesResponse.fromJson', () => {
     expect([hit.distance.distance, hit.distance.isCloser, hit.filter]).toEqual([420, true, true]);
   });
 
+  const flagKeys = ['online', 'has_service_vaccine', 'has_service_laboratory', 'has_promo', 'owned', 'filter'];
+  it.each([...flagKeys, 'is_closer'])('reads "%s" into its own flag', (key) => {
+    const flags = Object.fromEntries(flagKeys.map((k) => [k, k === key]));
+    const hit = pharmacy(JSON.stringify({ ...flags, distance: { is_closer: key === 'is_closer' } }));
+    const p = hit.pharmacy;
+    const read = [p.online, p.hasServiceVaccine, p.hasServiceLaboratory, p.hasPromo, p.owned, hit.filter];
+    expect([...read, hit.distance.isCloser]).toEqual([...flagKeys, 'is_closer'].map((k) => k === key));
+  });
+
+  it('reads the chains and the ads of the answer', () => {
+    const response = parse(`{
+      "chains": [
+        {"id": "c1", "name": "Lanț Unu", "logo": "https://c1.ro/logo.png", "pharmacies_count": 7, "ads": [{"id": "c1-ad"}]},
+        {"id": "c2"}
+      ],
+      "ads": [{"id": "top"}, {"id": "second"}]
+    }`);
+    expect(
+      [...response.chains].map(([key, c]) => [key, c.id, c.name, c.logo, c.pharmaciesCount, c.ads.map((ad) => ad.id)]),
+    ).toEqual([
+      ['c1', 'c1', 'Lanț Unu', 'https://c1.ro/logo.png', 7, ['c1-ad']],
+      ['c2', 'c2', '', '', 0, []],
+    ]);
+    expect(response.ads.map((ad) => ad.id)).toEqual(['top', 'second']);
+  });
+
   it('gives defaults to an empty hit', () => {
     const hit = pharmacy('{}');
     expect([hit.pharmacy.rating.rating, hit.pharmacy.rating.reviewCount, hit.pharmacy.location]).toEqual([

@@ -14,17 +14,26 @@ describe('GetSearchProductPharmaciesResponse.fromJson', () => {
       "pharmacies": [
         {"id": "p1", "name": "A", "distance": {"distance": 10}, "product_url": "https://a.ro/p", "price": {"price": 10, "discount_price": 12}},
         {"id": "p2"},
-        {"id": "p1", "name": "A2"}
+        {"id": "p1", "name": "A2"},
+        {"id": "p3", "name": "C", "distance": {"distance": 250, "is_closer": true}, "product_url": "https://c.ro/produs", "price": {"price": 10, "discount_price": 12}}
       ]
     }`);
     expect([response.pagination.limit, response.pagination.offset, response.pagination.total]).toEqual([
       20, 40, 41,
     ]);
     expect(response.ads.map((ad) => ad.id)).toEqual(['x']);
-    expect([...response.pharmacies.keys()]).toEqual(['p1', 'p2']);
+    expect([...response.pharmacies.keys()]).toEqual(['p1', 'p2', 'p3']);
     expect(response.pharmacies.get('p1')?.pharmacy.name).toBe('A2');
     const p2 = response.pharmacies.get('p2');
     expect([p2?.productUrl, p2?.distance.distance, p2?.price.isEmpty]).toEqual(['', undefined, true]);
+    const p3 = response.pharmacies.get('p3');
+    expect([p3?.pharmacy.name, p3?.distance.distance, p3?.distance.isCloser, p3?.productUrl]).toEqual([
+      'C',
+      250,
+      true,
+      'https://c.ro/produs',
+    ]);
+    expect([p3?.price.price, p3?.price.discountPrice]).toEqual([12, 10]);
   });
 
   it('gives 0 for absent paging keys', () => {
