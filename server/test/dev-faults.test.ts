@@ -39,6 +39,14 @@ describe('fault injection', () => {
     await expect(response.json()).rejects.toThrow();
   });
 
+  it('sends a JSON body of its own, as written, with the status', async () => {
+    const body = { access_token: '', expires_in: 3600.5, nested: { a: [1] } };
+    await arm({ pathPrefix: '/v1/auth/login/google', count: 1, status: 201, body });
+    const response = await fetch(`${base}/v1/auth/login/google`, { method: 'POST' });
+    expect(response.status).toBe(201);
+    expect(await response.json()).toEqual(body);
+  });
+
   it('delays the real answer', async () => {
     await arm({ pathPrefix: '/health', count: 1, delayMs: 300 });
     const started = Date.now();

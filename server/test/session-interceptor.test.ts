@@ -179,6 +179,47 @@ describe('the interceptor over HTTP', () => {
     expect(backend.calls().map((c) => c.headers.authorization)).toEqual([`Bearer ${user?.token}`, `Bearer ${user?.token}`]);
   });
 
+  it('a request whose refresh could not reach the server is not refreshed again on its 401', async () => {
+    const client = await signedIn();
+    client.advanceClockSeconds(900);
+    backend.arm({ pathPrefix: '/v1/auth/refresh', count: 1, drop: true });
+    backend.arm({ pathPrefix: '/v1/push/token', method: 'PUT', count: 1, status: 401 });
+
+    const error = await failure(client.call('PUT', '/v1/push/token'));
+
+    expect(error.response?.status).toBe(401);
+    expect(backend.refreshCount).toBe(1);
+    expect(backend.calls()).toHaveLength(1);
+  });
+
+  it('a 401 whose refresh is refused reaches the caller as that 401, signed out', async () => {
+    const client = await signedIn();
+    backend.arm({ pathPrefix: '/v1/push/token', method: 'PUT', count: 1, status: 401 });
+    backend.arm({ pathPrefix: '/v1/auth/refresh', count: 1, status: 401 });
+
+    const error = await failure(client.call('PUT', '/v1/push/token'));
+
+    expect(error.response?.status).toBe(401);
+    expect(injectedSequence(error.response?.data)).toBe(1);
+    expect(client.repository.user).toBeUndefined();
+    expect(backend.refreshCount).toBe(1);
+    expect(backend.calls()).toHaveLength(1);
+  });
+
+  it('the retry carries application headers built anew', async () => {
+    const client = await signedIn();
+    let issued = 0;
+    client.attestation.getToken = async () => `attestation-${++issued}`;
+    backend.arm({ pathPrefix: '/v1/push/token', method: 'PUT', count: 1, status: 401 });
+
+    expect((await client.call('PUT', '/v1/push/token')).status).toBe(204);
+
+    const [first, retry] = backend.calls().map((c) => c.headers['x-firebase-appcheck']);
+    expect(first).toMatch(/^attestation-\d+$/);
+    expect(retry).toMatch(/^attestation-\d+$/);
+    expect(retry).not.toBe(first);
+  });
+
   it('a failure inside the interceptor reaches the caller as the client failure', async () => {
     backend = await TestBackend.start();
     const client = await new TestClient(backend).start();

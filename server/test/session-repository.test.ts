@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { isAxiosError } from 'axios';
 import { devGoogleAccounts } from '../src/dev/google-sign-in';
+import type { FaultPlan } from '../src/dev/faults';
 import { UserExistsException } from '../../src/repositories/authentication-repository';
 import { TestBackend, TestClient } from './support/session-client';
 
@@ -19,6 +20,40 @@ async function eventually(check: () => boolean): Promise<void> {
 }
 
 const ana = devGoogleAccounts[0];
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+
+type LoginAnswer = {
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+};
+
+/** A genuine login answer of the backend, so only the changed part of an injected copy is wrong. */
+async function realLoginAnswer(idToken: string): Promise<LoginAnswer> {
+  const response = await fetch(`${backend.url}/v1/auth/login/google`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ token: idToken }),
+  });
+  return (await response.json()) as LoginAnswer;
+}
+
+const loginAnswer = (body: Record<string, unknown>, status = 200): FaultPlan => ({
+  pathPrefix: '/v1/auth/login/google',
+  count: 1,
+  status,
+  body,
+});
+const userInfo = (body: Record<string, unknown>, status = 200): FaultPlan => ({
+  pathPrefix: '/v1/auth/userinfo',
+  method: 'GET',
+  count: 1,
+  status,
+  body,
+});
+/** Stands in for the user info of a token the backend would refuse. */
+const goodUserInfo = userInfo({ sub: ana.id, email: ana.email });
 
 describe('sign-in', () => {
   it('exchanges the Google ID token, holds and stores the user, and registers the push token', async () => {
@@ -71,6 +106,58 @@ describe('sign-in', () => {
     expect(c.repository.user).toBeUndefined();
     expect(c.storage.values.has('user')).toBe(false);
     expect(c.statuses).toEqual(['unauthenticated']);
+  });
+
+  it.each<[string, (login: LoginAnswer) => FaultPlan[]]>([
+    ['"expires_in" is missing', ({ expires_in: _omitted, ...rest }) => [loginAnswer(rest)]],
+    ['"expires_in" is text', (login) => [loginAnswer({ ...login, expires_in: String(login.expires_in) })]],
+    ['"expires_in" has a fraction', (login) => [loginAnswer({ ...login, expires_in: login.expires_in + 0.5 })]],
+    ['"access_token" is empty', (login) => [loginAnswer({ ...login, access_token: '' }), goodUserInfo]],
+    ['"access_token" is missing', ({ access_token: _omitted, ...rest }) => [loginAnswer(rest), goodUserInfo]],
+    ['"refresh_token" is empty', (login) => [loginAnswer({ ...login, refresh_token: '' })]],
+    ['the login answer is a 201', (login) => [loginAnswer(login, 201)]],
+    ['the user info answer is a 201', () => [userInfo({ sub: ana.id, email: ana.email }, 201)]],
+    ['the user info lacks "email"', () => [userInfo({ sub: ana.id, name: ana.name })]],
+    ['the user info has an empty "sub"', () => [userInfo({ sub: '', email: ana.email })]],
+  ])('leaves nobody signed in when %s', async (_name, faults) => {
+    const c = await client();
+    const idToken = await backend.idToken();
+    c.googleSignIn.account = { idToken, email: '' };
+    for (const fault of faults(await realLoginAnswer(idToken))) backend.arm(fault);
+
+    expect(await c.repository.loginGoogle()).toBeUndefined();
+    expect(c.repository.user).toBeUndefined();
+    expect(c.storage.values.has('user')).toBe(false);
+    expect(c.statuses).toEqual(['unauthenticated']);
+  });
+
+  it('counts the expiry from the whole second, dropping the fraction of the clock', async () => {
+    const c = await client({ accessTokenTtlSeconds: 3600 });
+    c.clock.current = new Date('2025-03-10T12:00:00.875Z');
+    await c.signIn();
+    expect(c.repository.user?.tokenExpiresAt).toBe(new Date('2025-03-10T13:00:00Z').getTime() / 1000);
+    expect(JSON.parse(c.storage.values.get('user') ?? '')).toMatchObject({ token_expires_at: 1741611600 });
+  });
+
+  it('registers the push token once per login answer, also when every token is within the expiry margin', async () => {
+    const c = await client({ accessTokenTtlSeconds: 30 });
+    c.pushMessaging.token = 'device-token-3';
+    const puts = () => backend.requests('PUT', '/v1/push/token');
+
+    await c.signIn();
+    await eventually(() => puts().length >= 1);
+    await settle();
+    expect([backend.refreshCount, puts().length]).toEqual([0, 1]);
+
+    // The token counts as expired at once, so a call refreshes; that answer registers once more.
+    await c.call('GET', '/v1/auth/userinfo');
+    await eventually(() => puts().length >= 2);
+    await settle();
+    expect([backend.refreshCount, puts().length]).toEqual([1, 2]);
+    expect(puts()[1].headers.authorization).toBe(`Bearer ${c.repository.user?.token}`);
+    expect(backend.app.db.prepare('SELECT user_id FROM push_tokens WHERE token = ?').get('device-token-3')).toEqual({
+      user_id: ana.id,
+    });
   });
 
   it('raises a server failure of the sign-in call', async () => {

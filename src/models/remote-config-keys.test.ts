@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FakeRemoteConfig } from '../platform/fakes/fake-remote-config';
-import { FeatureKeys, remoteConfigKeys, type RemoteConfigKey } from './remote-config-keys';
+import { FeatureKeys, remoteConfigDefaults, remoteConfigKeys, type RemoteConfigKey } from './remote-config-keys';
 
 const camel = (key: string) => key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase());
 const keys = Object.keys(remoteConfigKeys) as RemoteConfigKey[];
@@ -16,19 +16,42 @@ describe('feature keys', () => {
     expect(getters.sort()).toEqual(keys.map(camel).sort());
   });
 
-  it.each([
+  const defaults = [
     ['gps_force_android_location_manager', false],
     ['gps_timeout_seconds', 0],
     ['show_brand', true],
+    ['show_price', true],
+    ['show_price_discount', true],
+    ['show_all_chain_filter', true],
+    ['show_chain_filter_counts', true],
+    ['show_single_chain_filter', true],
+    ['show_price_first_in_listing', true],
+    ['show_prescription', true],
+    ['show_unknown_schedule', true],
+    ['hide_disabled_enum_entries', true],
     ['pharmacy_page', 'product,ads,carousel,info,contacts'],
+    ['show_product_on_product_pharmacies_page', true],
     ['filter_pinned', false],
+    ['filter_floating', true],
+    ['appcheck', true],
     ['home_response_cache_duration', 60],
     ['app_version_upgrade_ignore_duration', 10080],
+    ['default_product_results_sort', true],
     ['onboarding_notification_days', 7],
+    ['remove_without_data', true],
     ['enable_facebook_login', false],
+    ['enable_search_range', true],
     ['default_search_range', 5000],
+    ['extend_search_range', true],
+    ['enable_search_online', true],
     ['default_search_online', true],
-  ] as const)('before any fetch %s reads its default %s', (key, expected) => {
+  ] as const;
+
+  it('installs exactly these 28 defaults', () => {
+    expect(remoteConfigDefaults()).toStrictEqual(Object.fromEntries(defaults));
+  });
+
+  it.each(defaults)('before any fetch %s reads its default %s', (key, expected) => {
     const config = new FakeRemoteConfig();
     config.failFetch = new Error('offline');
     expect(read(new FeatureKeys(config), key)).toBe(expected);

@@ -233,7 +233,11 @@ export class AuthenticationRepository {
     void this.registerPushToken();
   }
 
-  /** Tells the backend this device's push token; runs detached and never affects the session. */
+  /**
+   * Tells the backend this device's push token; runs detached and never affects the session.
+   * It goes out marked as already refreshed: it carries the token just received, and with a
+   * lifetime within the expiry margin a refresh from here would register again, and so on.
+   */
   private async registerPushToken(): Promise<void> {
     try {
       const token = await this.services.pushMessaging.getToken();
@@ -241,7 +245,7 @@ export class AuthenticationRepository {
       await this.authClient.put(
         '/v1/push/token',
         { provider: 'fcm', newToken: token },
-        { headers: { 'content-type': 'application/json' } },
+        { headers: { 'content-type': 'application/json' }, extra: { refresh: true } },
       );
     } catch {
       // Registration is best effort.

@@ -12,6 +12,8 @@ export interface FaultPlan {
   readonly delayMs?: number;
   /** Answer with a body that is not JSON (with `status`, or 200). */
   readonly malformed?: boolean;
+  /** Answer with this JSON object (with `status`, or 200). */
+  readonly body?: Record<string, unknown>;
   /** Close the connection without any answer. */
   readonly drop?: boolean;
 }
@@ -63,6 +65,7 @@ const faultSchema = {
     status: { type: 'integer', minimum: 100, maximum: 599 },
     delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
     malformed: { type: 'boolean' },
+    body: { type: 'object' },
     drop: { type: 'boolean' },
   },
   required: ['pathPrefix', 'count'],
@@ -86,6 +89,11 @@ async function inject(request: FastifyRequest, reply: FastifyReply, injector: Fa
   }
   if (plan.malformed) {
     reply.status(plan.status ?? 200).type('application/json').send('{"injected": [1, 2');
+    return true;
+  }
+  if (plan.body) {
+    // Sent as text, so the route's own answer schema cannot reshape it.
+    reply.status(plan.status ?? 200).type('application/json').send(JSON.stringify(plan.body));
     return true;
   }
   if (plan.status === undefined) return false;
