@@ -66,3 +66,32 @@ test('with prices hidden no price shows and price is not offered as a sort', asy
   await shownPage(page).getByRole('button', { name: 'Sortare' }).click();
   await expect(page.getByRole('alertdialog').getByRole('radio')).toHaveText(['Sortare implicită', 'Sortare după nume', 'Cele mai apropiate']);
 });
+
+for (const [name, shown, priceFirst] of [
+  ['on', true, true],
+  ['off', false, false],
+] as const) {
+  test(`a product entry with the maker, prescription and price-first keys ${name}`, async ({ page, backend }) => {
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.searchSettingUseBrands', 'true'));
+    if (!shown) {
+      // with show_brand off the app asks for no makers; the entry must hide one the backend sends anyway
+      await page.route('**/v1/search/products?**', (route) => {
+        const url = new URL(route.request().url());
+        url.searchParams.set('useBrands', 'true');
+        return route.continue({ url: url.toString() });
+      });
+    }
+    await withKeys(page, backend, { show_brand: shown, show_prescription: shown, show_price_first_in_listing: priceFirst });
+    // every seeded amoxicillin is prescription-only and also sold online
+    await search(page, 'amoxicilin');
+    const row = productRows(page).filter({ hasText: 'Amoxicilină Boreal 250 mg, 16 capsule' });
+    await expect(row).toBeVisible();
+    await expect(row.getByText('Boreal Medica', { exact: true })).toHaveCount(shown ? 1 : 0);
+    await expect(row.getByText('NECESITĂ REȚETĂ', { exact: true })).toHaveCount(shown ? 1 : 0);
+    await expect(row.getByText('ONLINE', { exact: true })).toBeVisible();
+    await expect(row.getByText(/^\d+ farmacii$/)).toBeVisible();
+    const price = await row.getByTestId('price').boundingBox();
+    const distance = await row.getByTestId('distance').boundingBox();
+    expect(price!.y < distance!.y).toBe(priceFirst);
+  });
+}
