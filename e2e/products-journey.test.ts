@@ -199,4 +199,8 @@ test('the history keeps the last search at the top after a reload', async ({ pag
   await shownPage(page).getByRole('button', { name: 'Șterge' }).click();
   await shownPage(page).locator('ion-searchbar input').fill('');
   await expect(entries).toHaveText(['ibuprofen']);
+  // A tap on the entry's leading edge, beside its icon, searches it too.
+  await shownPage(page).getByRole('listitem').filter({ hasText: 'ibuprofen' }).click({ position: { x: 6, y: 20 } });
+  await expect(shownPage(page).getByText('Medicamente')).toBeVisible();
+  await expect(productRows(page).first()).toContainText(/ibuprofen/i);
 });

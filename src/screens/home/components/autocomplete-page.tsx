@@ -85,16 +85,21 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
       <IonContent>
         <div role="list">
           {shownHistory(history.entries, text).map((entry) => (
-            <div key={entry} role="listitem" className="app-history-entry">
+            // A tap anywhere on the entry searches its text; the text button is the entry's control
+            // for keyboards and screen readers, and its click reaches the entry like any other.
+            <div key={entry} role="listitem" className="app-history-entry" onClick={() => submit(entry)}>
               <IonIcon icon={theme.isIos ? timeOutline : appIcons.history} aria-hidden="true" />
-              <button type="button" className="app-history-entry-text" onClick={() => submit(entry)}>
+              <button type="button" className="app-history-entry-text">
                 {entry}
               </button>
               <IonButton
                 fill="clear"
                 color="medium"
                 aria-label={productsTexts.clear}
-                onClick={() => void remove(entry)}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  void remove(entry);
+                }}
               >
                 <IonIcon slot="icon-only" icon={closeOutline} />
               </IonButton>
@@ -102,7 +107,10 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
                 fill="clear"
                 color="medium"
                 aria-label={productsTexts.fillField}
-                onClick={() => setText(entry)}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  setText(entry);
+                }}
               >
                 <IonIcon slot="icon-only" className="app-history-fill" icon={arrowUp} />
               </IonButton>
