@@ -38,6 +38,12 @@ describe('UsageEvents', () => {
     ['ad impression without count', (e: UsageEvents) => e.adImpression({ id: 'a', unit: 'home', type: 'AdType.x', displayType: 'card', extra: { id: 'spoof', screen: 'home' } }), 'app_ad_impression', { id: 'a', source: 'app', unit: 'home', type: 'AdType.x', displayType: 'card', screen: 'home' }],
     ['filter for all chains', (e: UsageEvents) => e.filter(''), 'filter', { chain: '' }],
     ['login', (e: UsageEvents) => e.login(), 'login', { method: 'google' }],
+    [
+      'view of a pharmacy, as a one-item list',
+      (e: UsageEvents) => e.viewItem({ item_category: 'pharmacy', item_id: 'p1', item_name: 'Farmacia 1' }),
+      'view_item',
+      { items: [{ item_category: 'pharmacy', item_id: 'p1', item_name: 'Farmacia 1' }] },
+    ],
   ] as const)('%s', async (_name, send, event, parameters) => {
     const analytics = new FakeAnalytics();
     await send(new UsageEvents(analytics));

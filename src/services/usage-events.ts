@@ -30,8 +30,8 @@ export class UsageEvents {
     }
   }
 
-  private log(name: string, parameters?: Params): Promise<void> {
-    return this.send(() => this.analytics.logEvent(name, parameters as AnalyticsParameters | undefined));
+  private log(name: string, parameters?: AnalyticsParameters): Promise<void> {
+    return this.send(() => this.analytics.logEvent(name, parameters));
   }
 
   appOpen(): Promise<void> {
@@ -105,8 +105,7 @@ export class UsageEvents {
   }
 
   viewItem(item: ViewItem): Promise<void> {
-    // The service's standard event carries its items as a JSON list.
-    return this.log('view_item', { items: JSON.stringify([item]) });
+    return this.log('view_item', { items: [item] });
   }
 
   sharePharmacy(pharmacyId: string): Promise<void> {

@@ -40,7 +40,8 @@ const tabLabels: Record<HomeTabId, string> = {
 const tabIcons: Record<HomeTabId, { selected: string; unselected: string }> = {
   search: { selected: appIcons.medicinesSelected, unselected: appIcons.medicines },
   pharmacies: { selected: appIcons.pharmaciesSelected, unselected: appIcons.pharmacies },
-  settings: { selected: appIcons.settingsSelected, unselected: appIcons.settings },
+  // One settings icon in both states, as the platform draws it.
+  settings: { selected: appIcons.settings, unselected: appIcons.settings },
 };
 
 const settleMs = 50;
