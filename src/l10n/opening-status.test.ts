@@ -45,7 +45,10 @@ describe('_schedule', () => {
     ['Sunday 19:00, opens within the hour', overnight, 9780, 'deschide la 20:00'],
     ['Friday 10:00', overnight, 4 * DAY + 600, 'deschide duminică la 20:00'],
     ['23:45, opens tomorrow at 00:30', weekOf([DAY + 30, DAY + 600]), 1425, 'deschide la 00:30'],
+    ['23:30, opens tomorrow at 00:30, exactly 60 minutes', weekOf([DAY + 30, DAY + 600]), 1410, 'deschide la 00:30'],
     ['22:30, opens tomorrow at 00:30', weekOf([DAY + 30, DAY + 600]), 1350, 'deschide mâine la 00:30'],
+    // Sunday runs to midnight but Monday's first opening starts later, so no run-on.
+    ['Sunday 23:30, Monday starts at 08:00', weekOf([480, 1200], [6 * DAY + 720, 10080]), 10050, 'închide la 00:00'],
     ['Thursday, opens on Tuesday', weekOf([DAY + 540, DAY + 600]), 3 * DAY, 'deschide marți la 09:00'],
     ['open all week', weekOf([0, 10080]), 3000, 'nonstop'],
   ])('%s', (_, schedule, t, expected) => {

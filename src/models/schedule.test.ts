@@ -5,10 +5,10 @@ import { Schedule, ScheduleType, scheduleTypeFromInt, systemClock, type WeekCloc
 const fixedOffset = (offset: number): WeekClock => ({ now: () => new Date(0), utcOffsetMinutes: () => offset });
 
 /** A clock in a named zone, whatever zone the test process runs in. */
-const zoneClock = (zone: string): WeekClock => {
+const zoneClock = (zone: string, now = new Date(0)): WeekClock => {
   const format = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
   return {
-    now: () => new Date(0),
+    now: () => now,
     utcOffsetMinutes: (at) => {
       const name = format.formatToParts(at).find((part) => part.type === 'timeZoneName')?.value ?? '';
       const match = /GMT([+-])(\d\d):(\d\d)/.exec(name);
@@ -73,9 +73,12 @@ describe('Schedule.fromJson', () => {
     expect(Schedule.fromJson(value, fixedOffset(120)).isClosedWeek).toBe(true);
   });
 
-  it('uses the winter offset of the zone whatever the date', () => {
-    // Bucharest is +180 in summer; the hours still land on +120.
-    expect(openings(read('[{"open":360,"close":1080}]', bucharest))).toEqual([[480, 1200]]);
+  // Bucharest is +180 in summer; the hours still land on +120.
+  it.each([
+    ['winter', bucharest],
+    ['summer', zoneClock('Europe/Bucharest', new Date('2024-07-03T07:00:00Z'))],
+  ])('uses the winter offset of the zone in %s', (_, clock) => {
+    expect(openings(read('[{"open":360,"close":1080}]', clock))).toEqual([[480, 1200]]);
   });
 
   const byZone: Record<string, number[][]> = { 'Europe/Bucharest': [[480, 1200]], UTC: [[360, 1080]] };
