@@ -1,22 +1,9 @@
-import { expect, test as base, type Page } from '@playwright/test';
-import { rmSync } from 'node:fs';
-import { startBackend } from './support/fixtures';
+import { expect, type Page } from '@playwright/test';
 import { buildPickerHarness } from './shell-harness/build-harness';
+import { harnessTest } from './shell-harness/harness-test';
 
 // One build of the picker page for the whole file; each test gets its own server over it.
-let harnessDir = '';
-base.beforeAll(async () => {
-  harnessDir = await buildPickerHarness();
-});
-base.afterAll(() => rmSync(harnessDir, { recursive: true, force: true }));
-
-const test = base.extend<{ serverUrl: string }>({
-  serverUrl: async ({}, use) => {
-    const backend = await startBackend({ staticDir: harnessDir });
-    await use(backend.url);
-    await backend.stop();
-  },
-});
+const test = harnessTest(buildPickerHarness);
 
 async function openPicker(page: Page, serverUrl: string, query: string) {
   await page.goto(`${serverUrl}/?${query}`);
