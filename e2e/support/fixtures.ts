@@ -31,7 +31,10 @@ export async function startBackend(overrides: Partial<ServerSettings> = {}): Pro
     url: `http://127.0.0.1:${address.port}`,
     app,
     async stop() {
-      await app.close();
+      // A page may still hold a kept-alive or in-flight request; the test is over, so cut them.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       rmSync(dir, { recursive: true, force: true });
     },
   };
