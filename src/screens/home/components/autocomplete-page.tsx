@@ -22,6 +22,23 @@ export interface AutocompletePageProps {
   readonly openProducts: (args: ProductsScreenArguments) => void;
 }
 
+/** One of a history entry's own buttons: it acts alone, without searching the entry. */
+function EntryButton(props: { label: string; icon: string; className?: string; onPressed: () => void }) {
+  return (
+    <IonButton
+      fill="clear"
+      color="medium"
+      aria-label={props.label}
+      onClick={(event) => {
+        event.stopPropagation();
+        props.onPressed();
+      }}
+    >
+      <IonIcon slot="icon-only" className={props.className} icon={props.icon} />
+    </IonButton>
+  );
+}
+
 /** Where the user types a medicine, with the earlier searches that match. */
 export function AutocompletePage({ initialText, onSubmit, close, openProducts }: AutocompletePageProps) {
   const theme = useAppTheme();
@@ -92,28 +109,13 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
               <button type="button" className="app-history-entry-text">
                 {entry}
               </button>
-              <IonButton
-                fill="clear"
-                color="medium"
-                aria-label={productsTexts.clear}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  void remove(entry);
-                }}
-              >
-                <IonIcon slot="icon-only" icon={closeOutline} />
-              </IonButton>
-              <IonButton
-                fill="clear"
-                color="medium"
-                aria-label={productsTexts.fillField}
-                onClick={(event) => {
-                  event.stopPropagation();
-                  setText(entry);
-                }}
-              >
-                <IonIcon slot="icon-only" className="app-history-fill" icon={arrowUp} />
-              </IonButton>
+              <EntryButton label={productsTexts.clear} icon={closeOutline} onPressed={() => void remove(entry)} />
+              <EntryButton
+                label={productsTexts.fillField}
+                icon={arrowUp}
+                className="app-history-fill"
+                onPressed={() => setText(entry)}
+              />
             </div>
           ))}
         </div>
