@@ -20,6 +20,7 @@ import { SettingTheme } from './components/theme/setting-theme';
 import { SettingThemeProvider } from './components/theme/setting-theme-provider';
 import { Settings } from './components/theme/settings';
 import { ThemeContext } from './components/theme/theme-context';
+import { SystemBarsKey } from './platform/system-bars';
 import { OnboardingScreen } from './screens/onboarding/onboarding-screen';
 import { HomeScreen } from './screens/home/home-screen';
 
@@ -37,14 +38,18 @@ function OnboardingGate() {
   return useService(Settings).onboardingCompleted ? <Navigate to={tabRootPath('search')} replace /> : <OnboardingScreen />;
 }
 
-/** Applies the theme's colours to Ionic and to the app's own variables. */
+/** Applies the theme's colours to Ionic, to the app's own variables and to the system's bars. */
 function useThemeVariables(theme: AppTheme) {
+  const systemBars = useService(SystemBarsKey);
   useLayoutEffect(() => {
     const root = document.documentElement;
     root.classList.toggle('ion-palette-dark', theme.brightness === 'dark');
     root.style.colorScheme = theme.brightness;
-    for (const [name, value] of Object.entries(ionicVariables(theme))) root.style.setProperty(name, value);
-  }, [theme]);
+    const variables = ionicVariables(theme);
+    for (const [name, value] of Object.entries(variables)) root.style.setProperty(name, value);
+    // A bar left in the old look is only cosmetic: never let it stop the app.
+    systemBars.follow(theme.brightness, variables['--ion-toolbar-background']).catch(() => undefined);
+  }, [theme, systemBars]);
 }
 
 export interface AppProps {

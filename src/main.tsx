@@ -9,7 +9,7 @@ import { CapacitorPreferencesStore } from './platform/adapters/capacitor-prefere
 import type { CrashReporter } from './platform/crash-reporter';
 import { buildSettings } from './settings';
 import { compose } from './start-up/compose';
-import { apiUrlFrom, loadEnvironment, StartUpError } from './start-up/environment';
+import { apiUrlFrom, checkNativeApiUrl, loadEnvironment, StartUpError } from './start-up/environment';
 import { frameworkErrorHooks, installPlatformErrorHook, recordFatal } from './start-up/error-hooks';
 import { connectCloud, platformPorts } from './start-up/platform';
 import { StartUpFailure } from './start-up/start-up-failure';
@@ -25,13 +25,14 @@ export async function main(): Promise<void> {
   try {
     setupIonicReact();
     const environment = await loadEnvironment();
-    const cloud = connectCloud(apiUrlFrom(environment), buildSettings);
+    const apiUrl = apiUrlFrom(environment);
+    if (Capacitor.isNativePlatform()) checkNativeApiUrl(apiUrl);
+    const cloud = connectCloud(apiUrl, buildSettings);
     crashReporter = cloud.crashReporter;
     const frameworkHooks = frameworkErrorHooks(cloud.crashReporter);
     installPlatformErrorHook(window, cloud.crashReporter);
     await cloud.attestation.activate();
     const preferences = await CapacitorPreferencesStore.open();
-    const apiUrl = apiUrlFrom(environment);
     const ports = platformPorts(apiUrl, buildSettings, cloud, preferences);
     const { registry, initFirebase } = await compose(apiUrl, ports, Capacitor.getPlatform());
     createRoot(container, frameworkHooks).render(

@@ -1,3 +1,5 @@
+import { deploymentDefaults } from './deployment-defaults';
+
 /**
  * Values that identify the deployment. They come from the build's environment (VITE_*), so one
  * code base serves every deployment; the fallbacks are the development deployment's values.
@@ -33,8 +35,8 @@ export function buildSettingsFrom(env: BuildEnv): BuildSettings {
   return {
     websiteUrl: text(env, 'VITE_WEBSITE_URL', 'https://vindoral.ro').replace(/\/+$/, ''),
     linkPrefix: text(env, 'VITE_LINK_PREFIX', '').replace(/\/+$/, ''),
-    appName: text(env, 'VITE_APP_NAME', 'Vindoral'),
-    appId: text(env, 'VITE_APP_ID', 'ro.vindoral.app'),
+    appName: text(env, 'VITE_APP_NAME', deploymentDefaults.appName),
+    appId: text(env, 'VITE_APP_ID', deploymentDefaults.appId),
     appVersion: text(env, 'VITE_APP_VERSION', '0.1.0'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
     appStoreId: text(env, 'VITE_APP_STORE_ID', ''),

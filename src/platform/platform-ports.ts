@@ -14,6 +14,7 @@ import { PushMessagingKey, type PushMessaging } from './push-token';
 import { RemoteConfigKey, type RemoteConfig } from './remote-config';
 import { SecureStoreKey, type SecureStore } from './secure-store';
 import { ShareSheetKey, type ShareSheet } from './share';
+import { SystemBarsKey, type SystemBars } from './system-bars';
 import { UrlLauncherKey, type UrlLauncher } from './url-launcher';
 
 /** Every platform facility the app uses, one implementation each. */
@@ -32,6 +33,7 @@ export interface PlatformPorts {
   readonly location: LocationService;
   readonly urlLauncher: UrlLauncher;
   readonly shareSheet: ShareSheet;
+  readonly systemBars: SystemBars;
   readonly links: LinkService;
   readonly inAppMessaging: InAppMessaging;
   /** Only where the platform can close the app (not in a browser). */
@@ -55,6 +57,7 @@ export function providePorts(registry: ServiceRegistry, ports: PlatformPorts): S
     .provide(LocationServiceKey, ports.location)
     .provide(UrlLauncherKey, ports.urlLauncher)
     .provide(ShareSheetKey, ports.shareSheet)
+    .provide(SystemBarsKey, ports.systemBars)
     .provide(LinkServiceKey, ports.links)
     .provide(InAppMessagingKey, ports.inAppMessaging);
   if (ports.appExit) registry.provide(AppExitKey, ports.appExit);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { apiUrlFrom, loadEnvironment, parseEnvironment, StartUpError } from './environment';
+import { apiUrlFrom, checkNativeApiUrl, loadEnvironment, parseEnvironment, StartUpError } from './environment';
 
 describe('environment asset', () => {
   it.each([
@@ -29,4 +29,20 @@ describe('environment asset', () => {
       userMessage: 'Lipsește fișierul de configurare „.env” al aplicației.',
     });
   });
+
+  it.each(['https://api.vindoral.ro/base', 'http://localhost:8100', 'http://127.0.0.1:8100/', 'http://[::1]:8100'])(
+    'a native build starts against %s',
+    (apiUrl) => {
+      expect(() => checkNativeApiUrl(apiUrl)).not.toThrow();
+    },
+  );
+
+  it.each(['http://10.0.2.2:8100', 'http://192.168.1.20:8100', 'http://localhost.example.com', 'ftp://localhost', 'localhost:8100'])(
+    'a native build refuses %s',
+    (apiUrl) => {
+      expect(() => checkNativeApiUrl(apiUrl)).toThrow(
+        expect.objectContaining({ userMessage: 'Adresa serverului (API_URL) nu este sigură: aplicația se conectează doar prin HTTPS.' }),
+      );
+    },
+  );
 });

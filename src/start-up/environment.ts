@@ -30,6 +30,23 @@ export function apiUrlFrom(environment: Map<string, string>): string {
   return apiUrl;
 }
 
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * On a phone the app talks to the backend over the open network, so a native build refuses a
+ * plain-http address unless it names the device itself (a development backend behind `adb reverse`).
+ */
+export function checkNativeApiUrl(apiUrl: string): void {
+  let url: URL;
+  try {
+    url = new URL(apiUrl);
+  } catch {
+    throw new StartUpError(startUpTexts.insecureApiUrl, `API_URL is not an address: ${apiUrl}`);
+  }
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname))) return;
+  throw new StartUpError(startUpTexts.insecureApiUrl, `A native build refuses API_URL ${apiUrl}`);
+}
+
 /**
  * Loads the ".env" asset served beside the app. A missing asset, or a page served in its place
  * (a host that answers every path with index.html), counts as no asset; so does an empty one.

@@ -51,13 +51,15 @@ export class CapacitorLocationService implements LocationService {
     }
   }
 
+  /**
+   * The plugin line that runs on our Node (7) always asks the fused location service, so the
+   * legacy-manager choice has no effect on Android until the plugin offers it.
+   */
   async getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
     const position = await Geolocation.getCurrentPosition({
       enableHighAccuracy: true,
       maximumAge: 0,
       timeout: options.timeLimitMs ?? noLimitMs,
-      // Falling back to the legacy manager is what the key asks for; otherwise the fused service alone.
-      enableLocationFallback: options.forceLegacyLocationManager,
     });
     return { latitude: position.coords.latitude, longitude: position.coords.longitude };
   }

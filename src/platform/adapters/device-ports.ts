@@ -4,8 +4,10 @@ import type { PlatformPorts } from '../platform-ports';
 import { AppLinkService } from './app-link-service';
 import { CapacitorAppExit } from './capacitor-app-exit';
 import { BrowserLocationService } from './browser-location-service';
+import { BrowserSystemBars } from './browser-system-bars';
 import { CapacitorLocationService } from './capacitor-location-service';
 import { CapacitorShareSheet } from './capacitor-share-sheet';
+import { CapacitorSystemBars } from './capacitor-system-bars';
 import { CapacitorUrlLauncher } from './capacitor-url-launcher';
 import { CapacitorPackageInfoSource } from './package-info-adapter';
 import { SystemClock, SystemLocale } from './system-clock';
@@ -13,7 +15,7 @@ import { WebCryptoSecureStore } from './web-crypto-secure-store';
 
 export type DevicePorts = Pick<
   PlatformPorts,
-  'secureStore' | 'packageInfo' | 'clock' | 'locale' | 'location' | 'urlLauncher' | 'shareSheet' | 'links' | 'appExit'
+  'secureStore' | 'packageInfo' | 'clock' | 'locale' | 'location' | 'urlLauncher' | 'shareSheet' | 'systemBars' | 'links' | 'appExit'
 >;
 
 /** The device facilities: Capacitor plugins on a device, browser APIs otherwise. */
@@ -27,6 +29,7 @@ export function createDevicePorts(settings: BuildSettings): DevicePorts {
     location: native ? new CapacitorLocationService() : new BrowserLocationService(),
     urlLauncher: new CapacitorUrlLauncher(),
     shareSheet: new CapacitorShareSheet(),
+    systemBars: native ? new CapacitorSystemBars(Capacitor.getPlatform()) : new BrowserSystemBars(),
     links: new AppLinkService(settings),
     appExit: native ? new CapacitorAppExit() : undefined,
   };

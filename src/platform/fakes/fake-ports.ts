@@ -14,6 +14,7 @@ import { FakePushMessaging } from './fake-push-messaging';
 import { FakeRemoteConfig } from './fake-remote-config';
 import { FakeSecureStore } from './fake-secure-store';
 import { FakeShareSheet } from './fake-share-sheet';
+import { FakeSystemBars } from './fake-system-bars';
 import { FakeUrlLauncher } from './fake-url-launcher';
 
 /** One fake per port, typed as the fakes so a test can turn their knobs. */
@@ -32,6 +33,7 @@ export interface FakePorts extends PlatformPorts {
   readonly location: FakeLocationService;
   readonly urlLauncher: FakeUrlLauncher;
   readonly shareSheet: FakeShareSheet;
+  readonly systemBars: FakeSystemBars;
   readonly links: FakeLinkService;
   readonly inAppMessaging: FakeInAppMessaging;
   readonly appExit: FakeAppExit;
@@ -53,6 +55,7 @@ export function createFakePorts(): FakePorts {
     location: new FakeLocationService(),
     urlLauncher: new FakeUrlLauncher(),
     shareSheet: new FakeShareSheet(),
+    systemBars: new FakeSystemBars(),
     links: new FakeLinkService(),
     inAppMessaging: new FakeInAppMessaging(),
     appExit: new FakeAppExit(),

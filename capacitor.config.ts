@@ -1,0 +1,19 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+import { deploymentDefaults } from './src/deployment-defaults';
+
+// The same build settings as the web build's (src/settings.ts) and the native sync's.
+const setting = (key: string, fallback: string) => process.env[key] || fallback;
+
+const config: CapacitorConfig = {
+  appId: setting('VITE_APP_ID', deploymentDefaults.appId),
+  appName: setting('VITE_APP_NAME', deploymentDefaults.appName),
+  // scripts/native-sync.ts builds here, with the native build's own ".env".
+  webDir: 'dist-native',
+  android: {
+    // The app runs from https://localhost; the only plain-http backend it accepts is on the device
+    // itself (start-up refuses any other), so mixed content is allowed just for that case.
+    allowMixedContent: setting('VINDORAL_NATIVE_API_URL', deploymentDefaults.nativeApiUrl).startsWith('http:'),
+  },
+};
+
+export default config;
