@@ -19,5 +19,8 @@ export default defineConfig({
     locale: 'ro-RO',
     timezoneId: 'Europe/Bucharest',
     trace: 'retain-on-failure',
+    // The built app's service worker would answer requests that tests route or fault; the test of the
+    // installed app turns it back on.
+    serviceWorkers: 'block',
   },
 });

@@ -1,13 +1,94 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { installColours } from './src/components/theme/install-colours.ts';
+import { deploymentDefaults } from './src/deployment-defaults.ts';
 
-export default defineConfig({
-  plugins: [react()],
+// Each build's own mark, for what the service worker must fetch anew with every version.
+const buildId = Date.now().toString(36);
+
+const description =
+  'Găsește un medicament la cea mai apropiată și mai ieftină farmacie și o farmacie deschisă acum.';
+
+/** The page's description and one theme-color per system look, until the app picks its own (BrowserSystemBars). */
+const installMeta: Plugin = {
+  name: 'vindoral-install-meta',
+  transformIndexHtml: () =>
+    [
+      { name: 'description', content: description },
+      { name: 'theme-color', media: '(prefers-color-scheme: light)', content: installColours.light },
+      { name: 'theme-color', media: '(prefers-color-scheme: dark)', content: installColours.dark },
+    ].map((attrs) => ({ tag: 'meta', attrs, injectTo: 'head' as const })),
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    installMeta,
+    VitePWA({
+      // The native apps carry their assets inside; only the web build gets a service worker.
+      disable: mode === 'native',
+      // A new version waits until every window of the old one is closed: no half-updated page.
+      registerType: 'prompt',
+      injectRegister: null,
+      manifest: {
+        name: deploymentDefaults.appName,
+        short_name: deploymentDefaults.appName,
+        description,
+        lang: 'ro',
+        dir: 'ltr',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        theme_color: installColours.light,
+        background_color: installColours.light,
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+        // The dark look's colours, for browsers that read them.
+        ...{
+          user_preferences: {
+            color_scheme_dark: { theme_color: installColours.dark, background_color: installColours.dark },
+          },
+        },
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        // Page paths are client routes: offline they all open the app shell, never the backend's paths.
+        navigateFallback: '/index.html',
+        navigateFallbackDenylist: [/^\/v1\//, /^\/dev\//],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // The backend address, fetched again by every new version, so the app starts offline too.
+        additionalManifestEntries: [{ url: '/.env', revision: buildId }],
+      },
+    }),
+  ],
   build: {
     outDir: 'dist',
     // Ionic's lazy component chunks keep the first load small; no legacy bundle.
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        // The UI toolkit and React change far less often than the app: in chunks of their own they stay
+        // cached across releases (and no chunk passes the size warning).
+        codeSplitting: {
+          groups: [
+            // Ionic's p-* helpers stay out: some load only when needed (ripple, swipe back, input shims).
+            {
+              name: 'ionic',
+              test: /node_modules[\\/](@ionic[\\/]react|@ionic[\\/]core[\\/]components[\\/](?!p-)|@stencil|ionicons)/,
+            },
+            {
+              name: 'react',
+              test: /node_modules[\\/](react|react-dom|react-router|react-router-dom|scheduler)[\\/]/,
+            },
+          ],
+        },
+      },
+    },
   },
   server: { port: 5173 },
-});
+}));

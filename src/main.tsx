@@ -6,6 +6,7 @@ import { App } from './app';
 import { ServicesProvider } from './components/service-context';
 import { startUpTexts } from './l10n/strings/start-up';
 import { CapacitorPreferencesStore } from './platform/adapters/capacitor-preferences-store';
+import { registerAppServiceWorker } from './platform/adapters/service-worker';
 import type { CrashReporter } from './platform/crash-reporter';
 import { buildSettings } from './settings';
 import { compose } from './start-up/compose';
@@ -42,6 +43,7 @@ export async function main(): Promise<void> {
         </ServicesProvider>
       </StrictMode>,
     );
+    registerAppServiceWorker();
   } catch (error) {
     console.error(error);
     if (crashReporter) recordFatal(crashReporter, error, 'start-up');
