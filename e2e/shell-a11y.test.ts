@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from './support/fixtures';
-import { looks, skipOnboarding, tabBar } from './shell-support';
+import { looks, skipOnboarding, tabBar } from './support/shell-support';
 
 for (const look of looks) {
   test(`onboarding has no accessibility violations (${look.name})`, async ({ page }) => {
