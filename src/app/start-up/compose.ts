@@ -5,6 +5,7 @@ import { createMainClient } from '../../api/main-client';
 import { AuthenticationBloc } from '../../bloc/authentication/authentication-bloc';
 import { createRoutes } from '../route-table';
 import { RouteArgumentStore } from '../../navigation/route-argument-store';
+import { PharmaciesScreenProvider } from '../../services/pharmacies-screen-provider';
 import { Routes } from '../../navigation/routes';
 import { SettingThemeProvider } from '../../theme/setting-theme-provider';
 import { Settings } from '../../theme/settings';
@@ -79,6 +80,7 @@ function provideLazyServices(
     .provideLazy(Ranges, () => new Ranges(ports.preferences, features))
     .provideLazy(Routes, createRoutes)
     .provideLazy(RouteArgumentStore, () => new RouteArgumentStore())
+    .provideLazy(PharmaciesScreenProvider, () => new PharmaciesScreenProvider())
     .provideLazy(AuthenticationBloc, () => new AuthenticationBloc(authentication))
     .provideLazy(SettingThemeProvider, () => new SettingThemeProvider());
 }
