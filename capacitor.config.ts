@@ -1,7 +1,7 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { deploymentDefaults } from './src/deployment-defaults';
 
-// The same build settings as the web build's (src/settings.ts) and the native sync's.
+// The same build settings as the web build's (src/build-settings.ts) and the native sync's.
 const setting = (key: string, fallback: string) => process.env[key] || fallback;
 
 const config: CapacitorConfig = {

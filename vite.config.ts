@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { installColours } from './src/components/theme/install-colours.ts';
+import { installColours } from './src/theme/install-colours.ts';
 import { deploymentDefaults } from './src/deployment-defaults.ts';
 
 // Each build's own mark, for what the service worker must fetch anew with every version.

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from './support/chromium';
 import { expect, test } from './support/fixtures';
-import { skipOnboarding } from './shell-support';
+import { skipOnboarding } from './support/shell-support';
 
 const searchBar = 'caută un medicament ...';
 

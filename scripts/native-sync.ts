@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { deploymentDefaults } from '../src/deployment-defaults';
-import { checkNativeApiUrl, StartUpError } from '../src/start-up/environment';
+import { checkNativeApiUrl, StartUpError } from '../src/app/start-up/environment';
 
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { stdio: 'inherit' });
