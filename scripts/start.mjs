@@ -1,16 +1,66 @@
-// Builds the client and serves it with the reference backend (development mode) on one port.
-import { spawnSync, spawn } from 'node:child_process';
+// Builds the client when its sources changed since the last build, then serves it with the reference
+// backend (development mode) on one port. Ctrl-C stops whatever is running.
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
+const clientInputs = ['src', 'public', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package-lock.json'];
+const stampFile = 'node_modules/.cache/vindoral/client-build-stamp';
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], {
-  stdio: 'inherit',
-  env: {
-    VINDORAL_DEV_MODE: '1',
-    VINDORAL_STATIC_DIR: 'dist',
-    ...process.env,
-  },
+/** Every input file's path, size and time, and the VITE_* settings: what the built client depends on. */
+function clientStamp() {
+  const hash = createHash('sha256');
+  const visit = (path) => {
+    if (!existsSync(path)) return;
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(path).sort()) visit(join(path, name));
+    } else if (!/\.test\.tsx?$/.test(path)) {
+      hash.update(`${path}\0${stat.size}\0${stat.mtimeMs}\n`);
+    }
+  };
+  clientInputs.forEach(visit);
+  for (const key of Object.keys(process.env)
+    .filter((k) => k.startsWith('VITE_'))
+    .sort())
+    hash.update(`${key}=${process.env[key]}\n`);
+  return hash.digest('hex');
+}
+
+let child;
+let stopping = false;
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopping = true;
+    child?.kill(signal);
+  });
+}
+
+/** Runs one step in the foreground; resolves with its exit code. */
+function run(args, env = process.env) {
+  return new Promise((resolve) => {
+    child = spawn(process.execPath, args, { stdio: 'inherit', env });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+const stamp = clientStamp();
+const built =
+  existsSync('dist/index.html') && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+if (built) {
+  console.log('The client is unchanged since its last build; serving dist/.');
+} else {
+  console.log('Building the client into dist/ ...');
+  const code = await run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+  if (code !== 0 || stopping) process.exit(code || 1);
+  mkdirSync(dirname(stampFile), { recursive: true });
+  writeFileSync(stampFile, stamp);
+}
+
+const code = await run(['--import', 'tsx', 'server/src/main.ts'], {
+  VINDORAL_DEV_MODE: '1',
+  VINDORAL_STATIC_DIR: 'dist',
+  ...process.env,
 });
-server.on('exit', (code) => process.exit(code ?? 0));
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+process.exit(stopping ? 0 : code);
