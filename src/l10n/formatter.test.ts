@@ -180,3 +180,15 @@ describe('fillPlaceholder', () => {
     expect(fillPlaceholder('$x și $x', '$x', '$1')).toBe('$1 și $1');
   });
 });
+
+describe('Formatter.formatSavedTime', () => {
+  it.each([
+    ['2024-06-15T09:05:00Z', '12:05'],
+    ['2024-06-14T21:00:00Z', '00:00'],
+    ['2024-06-14T20:59:00Z', '14.06, 23:59'],
+    ['2023-12-31T23:30:00Z', '01.01, 02:30'],
+    ['not a date', ''],
+  ])('%s, seen at 15:00 local on 15.06, reads %j', (at, text) => {
+    expect(formatter.formatSavedTime(new Date(at))).toBe(text);
+  });
+});

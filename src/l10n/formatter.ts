@@ -82,6 +82,17 @@ export class Formatter {
     return `${n}${texts.pharmaciesSuffix}`;
   }
 
+  /** A past moment in local time, "HH:mm" on the same day as now and "dd.MM, HH:mm" on another. */
+  formatSavedTime(t: Date): string {
+    if (!Number.isFinite(t.getTime())) return '';
+    const local = (d: Date) => new Date(d.getTime() + this.clock.utcOffsetMinutes(d) * 60_000);
+    const then = local(t);
+    const now = local(this.clock.now());
+    const time = `${twoDigits(then.getUTCHours())}:${twoDigits(then.getUTCMinutes())}`;
+    const sameDay = then.toISOString().slice(0, 10) === now.toISOString().slice(0, 10);
+    return sameDay ? time : `${twoDigits(then.getUTCDate())}.${twoDigits(then.getUTCMonth() + 1)}, ${time}`;
+  }
+
   /** The age of a past moment in words; a future moment counts as now. */
   formatTimeago(t: Date): string {
     const now = this.clock.now().getTime();

@@ -1,22 +1,28 @@
 import type { AxiosInstance } from 'axios';
+import { getKeepingAnswer, type OfflineAnswers } from '../api/offline-answers';
 import { readJson } from '../json/strict-json';
 import { PharmacyDetails } from '../models/pharmacy-details';
 import type { Position } from '../models/position-provider';
 import type { GetSearchPharmaciesRequest } from '../models/requests/get-search-pharmacies-request';
 import { GetSearchPharmaciesResponse } from '../models/responses/get-search-pharmacies-response';
 
-/** The pharmacy search and the pharmacy details calls. Failures reach the caller as raised. */
+/**
+ * The pharmacy search and the pharmacy details calls. Failures reach the caller as raised, except
+ * that with `answers` the last answer to the same pharmacy search stands in when the connection fails.
+ */
 export class PharmacyRepository {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(
+    private readonly client: AxiosInstance,
+    private readonly answers?: OfflineAnswers,
+  ) {}
 
   async getSearchPharmacies(
     request: GetSearchPharmaciesRequest,
     position: Position,
   ): Promise<GetSearchPharmaciesResponse> {
-    const response = await this.client.get<string>('/v1/search/pharmacies', {
-      params: request.toQuery(position),
-    });
-    return readJson(response.data, GetSearchPharmaciesResponse.fromJson);
+    return getKeepingAnswer(this.client, this.answers, '/v1/search/pharmacies', request.toQuery(position), (body) =>
+      readJson(body, GetSearchPharmaciesResponse.fromJson),
+    );
   }
 
   /** `searchId` ties the visit to the search it came from, when there was one. */

@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+import { OfflineAnswers } from '../../api/offline-answers';
 import { ApiInterceptorWrapper } from '../../api/api-interceptor-wrapper';
 import type { AppHeaderSources } from '../../api/app-headers';
 import { createMainClient } from '../../api/main-client';
@@ -62,19 +63,23 @@ async function provideEagerServices(registry: ServiceRegistry, apiUrl: string, p
   const client = createMainClient(apiUrl);
   const authentication = await createAuthenticationRepository(client, ports, headers);
   new ApiInterceptorWrapper(client, authentication, { ...headers, clock: ports.clock }).install();
-  registry.provide(AuthenticationRepository, authentication).provide(HomeRepository, new HomeRepository(client, positions));
-  return { client, features, authentication };
+  // One store of earlier answers for every repository whose searches may be shown offline.
+  const answers = new OfflineAnswers(ports.preferences, ports.clock);
+  registry
+    .provide(AuthenticationRepository, authentication)
+    .provide(HomeRepository, new HomeRepository(client, positions, answers));
+  return { client, features, authentication, answers };
 }
 
 /** The services created at their first lookup. */
 function provideLazyServices(
   registry: ServiceRegistry,
   ports: PlatformPorts,
-  { client, features, authentication }: Awaited<ReturnType<typeof provideEagerServices>>,
+  { client, features, authentication, answers }: Awaited<ReturnType<typeof provideEagerServices>>,
 ) {
   registry
-    .provideLazy(PharmacyRepository, () => new PharmacyRepository(client))
-    .provideLazy(ProductRepository, () => new ProductRepository(client, features))
+    .provideLazy(PharmacyRepository, () => new PharmacyRepository(client, answers))
+    .provideLazy(ProductRepository, () => new ProductRepository(client, features, answers))
     .provideLazy(ReviewRepository, () => new ReviewRepository(client, authentication))
     .provideLazy(Settings, () => new Settings(ports.preferences))
     .provideLazy(Ranges, () => new Ranges(ports.preferences, features))

@@ -10,4 +10,6 @@ export const statusTexts = {
   locationSettingsHelp:
     'Permite accesul la locație din setările browserului: apasă pe pictograma de lângă adresa paginii, alege „Permisiuni” și activează „Locație”, apoi încearcă din nou.',
   close: 'Închide',
+  // Above answers shown from the store of earlier answers; $time is "14:05", or "18.12, 14:05" on another day.
+  savedAnswer: 'Rezultate salvate la $time — fără conexiune',
 } as const;

@@ -35,6 +35,7 @@ import { ProductRepository } from '../../repositories/product-repository';
 import { ProductsBloc } from './bloc/products-bloc';
 import { ProductsLoadFailure, ProductsLoadSuccess } from './bloc/products-state';
 import { ListingPage } from './components/listing-page';
+import { SavedAnswerNotice } from '../../components/status/saved-answer-notice';
 import { SettingsPage } from './components/settings-page';
 import { ProductsScreenModel } from './products-screen-model';
 import { emptyViewButtons, initialSort, sortPickerOptions } from './products-screen-rules';
@@ -172,6 +173,7 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
             </IonButton>
           </IonButtons>
         </IonToolbar>
+        {success && !widening && <SavedAnswerNotice answer={success.response} />}
       </IonHeader>
       {content()}
       <PageModal isOpen={settingsOpen} onDidDismiss={() => setSettingsOpen(false)}>

@@ -1,0 +1,23 @@
+import { IonIcon } from '@ionic/react';
+import { cloudOfflineOutline } from 'ionicons/icons';
+import { useMemo } from 'react';
+import { answerSavedAt } from '../../api/offline-answers';
+import { fillPlaceholder, Formatter } from '../../l10n/formatter';
+import { statusTexts } from '../../l10n/strings/status';
+import './status.css';
+
+/**
+ * The line above an answer that came from the store of earlier answers, so its prices and opening
+ * status never pass for live ones. Nothing for an answer that came from the network.
+ */
+export function SavedAnswerNotice({ answer }: { answer: object }) {
+  const formatter = useMemo(() => new Formatter(), []);
+  const savedAt = answerSavedAt(answer);
+  if (!savedAt) return null;
+  return (
+    <p className="app-saved-answer" role="status">
+      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      {fillPlaceholder(statusTexts.savedAnswer, '$time', formatter.formatSavedTime(savedAt))}
+    </p>
+  );
+}
