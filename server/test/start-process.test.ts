@@ -27,7 +27,8 @@ async function takenPort(): Promise<{ port: number; release: () => void }> {
   return { port: (holder.address() as AddressInfo).port, release: () => holder.close() };
 }
 
-describe('the server process', () => {
+// Each test starts Node with the TypeScript loader and seeds a database: slow on a busy machine.
+describe('the server process', { timeout: 90_000 }, () => {
   it('on a port in use says so in one line and exits with 1', async () => {
     const { port, release } = await takenPort();
     try {
@@ -41,7 +42,7 @@ describe('the server process', () => {
 
   it('says where it runs, in which mode and on which data, and stops on Ctrl-C', async () => {
     const server = startServer({ PORT: '0', VINDORAL_DEV_MODE: '1' });
-    await expect.poll(() => server.output().stdout, { timeout: 20_000 }).toContain('Press Ctrl-C to stop.');
+    await expect.poll(() => server.output().stdout, { timeout: 80_000 }).toContain('Press Ctrl-C to stop.');
     const { stdout } = server.output();
     expect(stdout).toMatch(/^Vindoral is running: open http:\/\/127\.0\.0\.1:\d+\/$/m);
     expect(stdout).toContain('Development mode: invented demo data and the development sign-in');
@@ -61,7 +62,7 @@ describe('the server process', () => {
   });
 });
 
-describe('production mode', () => {
+describe('production mode', { timeout: 90_000 }, () => {
   const client = mkdtempSync(join(tmpdir(), 'vindoral-client-'));
   writeFileSync(join(client, 'index.html'), '<!doctype html><title>Vindoral</title><div id="root"></div>');
   const started = buildApp(
