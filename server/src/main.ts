@@ -1,5 +1,5 @@
 import { buildApp } from './app';
-import { settingsFromEnv } from './settings';
+import { settingsFromEnv, type ServerSettings } from './settings';
 import { startMessages } from './start-messages';
 
 /** A fault in the start-up settings is the user's to fix: one line, no stack trace. */
@@ -8,7 +8,7 @@ function fail(message: string): never {
   process.exit(1);
 }
 
-let settings;
+let settings: ServerSettings;
 try {
   settings = settingsFromEnv(process.env);
 } catch (error) {
