@@ -12,7 +12,9 @@ const config: CapacitorConfig = {
   android: {
     // The app runs from https://localhost; the only plain-http backend it accepts is on the device
     // itself (start-up refuses any other), so mixed content is allowed just for that case.
-    allowMixedContent: setting('VINDORAL_NATIVE_API_URL', deploymentDefaults.nativeApiUrl).startsWith('http:'),
+    allowMixedContent: setting('VINDORAL_NATIVE_API_URL', deploymentDefaults.nativeApiUrl).startsWith(
+      'http:',
+    ),
     // Android 15 draws apps under the system bars; keep the page clear of them, as iOS's safe areas do.
     adjustMarginsForEdgeToEdge: 'auto',
   },

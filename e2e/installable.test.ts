@@ -17,7 +17,12 @@ test('the built app is installable, and after one visit a reload without network
   const context = await chromium.launchPersistentContext(profile, {
     ...devices['Pixel 7'],
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
     locale: 'ro-RO',
     timezoneId: 'Europe/Bucharest',
     baseURL: backend.url,

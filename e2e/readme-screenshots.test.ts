@@ -3,7 +3,8 @@ import { bucharest, openSearchEntry, productRows, search, skipOnboarding } from 
 
 // The README's pictures, taken in every browser-test run so the script never rots. CI (a clean clone)
 // and `npm run screenshots` write them into docs/; other runs leave the committed ones alone.
-const folder = process.env.CI || process.env.UPDATE_SCREENSHOTS ? 'docs/screenshots' : 'test-results/readme-screenshots';
+const folder =
+  process.env.CI || process.env.UPDATE_SCREENSHOTS ? 'docs/screenshots' : 'test-results/readme-screenshots';
 
 test.use({ geolocation: bucharest, permissions: ['geolocation'] });
 
@@ -26,7 +27,11 @@ for (const look of ['light', 'dark'] as const) {
       await search(page, 'paracetamol');
       await expect(productRows(page).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `${folder}/products-${look}.png`, animations: 'disabled', caret: 'hide' });
+      await page.screenshot({
+        path: `${folder}/products-${look}.png`,
+        animations: 'disabled',
+        caret: 'hide',
+      });
     });
   });
 }

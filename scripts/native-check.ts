@@ -8,23 +8,34 @@ const sync = spawnSync('npx', ['tsx', 'scripts/native-sync.ts'], { stdio: 'inher
 if (sync.status !== 0) process.exit(sync.status ?? 1);
 
 const problems: string[] = [];
-const read = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : (problems.push(`${path} is missing`), ''));
+const read = (path: string) =>
+  existsSync(path) ? readFileSync(path, 'utf8') : (problems.push(`${path} is missing`), '');
 const expect = (ok: boolean, problem: string) => ok || problems.push(problem);
 
 for (const web of ['android/app/src/main/assets/public', 'ios/App/App/public']) {
   expect(read(`${web}/index.html`).includes('<div id="root">'), `${web} has no app page`);
   expect(/^API_URL=\S+/m.test(read(`${web}/.env`)), `${web}/.env has no API_URL`);
 }
-expect(read('android/app/src/main/assets/capacitor.plugins.json').includes('Geolocation'), 'Android has no location plugin');
-expect(read('ios/App/CapApp-SPM/Package.swift').includes('CapacitorGeolocation'), 'iOS has no location plugin');
+expect(
+  read('android/app/src/main/assets/capacitor.plugins.json').includes('Geolocation'),
+  'Android has no location plugin',
+);
+expect(
+  read('ios/App/CapApp-SPM/Package.swift').includes('CapacitorGeolocation'),
+  'iOS has no location plugin',
+);
 
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 for (const permission of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'])
   expect(manifest.includes(`android.permission.${permission}`), `AndroidManifest.xml lacks ${permission}`);
-const usage = /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>([^<]+)<\/string>/.exec(read('ios/App/App/Info.plist'));
+const usage = /<key>NSLocationWhenInUseUsageDescription<\/key>\s*<string>([^<]+)<\/string>/.exec(
+  read('ios/App/App/Info.plist'),
+);
 expect(usage !== null && /[ăâîșț]/.test(usage[1]), 'Info.plist lacks the Romanian location usage text');
 
-const changed = execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' }).trim();
+const changed = execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], {
+  encoding: 'utf8',
+}).trim();
 expect(changed === '', `the sync changed the committed native projects; sync and commit them:\n${changed}`);
 
 if (problems.length > 0) {

@@ -53,7 +53,10 @@ const android = 'android/app/src/main/res';
 const densities: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 const splashes = [
   `${android}/drawable/splash.png`,
-  ...Object.keys(densities).flatMap((d) => [`${android}/drawable-port-${d}/splash.png`, `${android}/drawable-land-${d}/splash.png`]),
+  ...Object.keys(densities).flatMap((d) => [
+    `${android}/drawable-port-${d}/splash.png`,
+    `${android}/drawable-land-${d}/splash.png`,
+  ]),
   ...['', '-1', '-2'].map((n) => `ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732${n}.png`),
 ];
 
@@ -64,7 +67,13 @@ try {
   await render(page, 'as-is', 512, 512, 'public/icons/icon-512.png');
   await render(page, 'full-bleed', 512, 512, 'public/icons/maskable-512.png');
   await render(page, 'full-bleed', 180, 180, 'public/icons/apple-touch-icon.png');
-  await render(page, 'full-bleed', 1024, 1024, 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png');
+  await render(
+    page,
+    'full-bleed',
+    1024,
+    1024,
+    'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
+  );
   for (const [density, scale] of Object.entries(densities)) {
     const dir = `${android}/mipmap-${density}`;
     await render(page, 'as-is', 48 * scale, 48 * scale, `${dir}/ic_launcher.png`);

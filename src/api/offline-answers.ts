@@ -85,7 +85,9 @@ export class OfflineAnswers {
 
 function isSavedAnswer(value: unknown): value is SavedAnswer {
   const entry = value as Partial<SavedAnswer> | null;
-  return typeof entry?.key === 'string' && typeof entry.body === 'string' && typeof entry.savedAt === 'number';
+  return (
+    typeof entry?.key === 'string' && typeof entry.body === 'string' && typeof entry.savedAt === 'number'
+  );
 }
 
 /**

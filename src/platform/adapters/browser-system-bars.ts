@@ -6,6 +6,7 @@ import type { SystemBars } from '../system-bars';
  */
 export class BrowserSystemBars implements SystemBars {
   async follow(_brightness: 'light' | 'dark', background: string): Promise<void> {
-    for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')) meta.content = background;
+    for (const meta of document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]'))
+      meta.content = background;
   }
 }
