@@ -1,5 +1,4 @@
 // Benchmarks, reported as ratios to plain JSON.parse of the same text so they compare across machines.
-import { parse as parseLossless } from 'lossless-json';
 import { readJson } from '../src/json/strict-json';
 import { GetSearchProductsSort } from '../src/models/get-search-products-sort';
 import { GetSearchProductsResponse } from '../src/models/responses/get-search-products-response';
@@ -21,7 +20,6 @@ function measure(work: () => unknown, runs = 80): number {
 const text = productSearchAnswer(500, 20);
 const baseline = measure(() => JSON.parse(text));
 const parse = measure(() => readJson(text, GetSearchProductsResponse.fromJson));
-const lossless = measure(() => parseLossless(text));
 const answer = readJson(text, GetSearchProductsResponse.fromJson);
 const derive = measure(() => {
   answer.filterSort(undefined, GetSearchProductsSort.price, true);
@@ -38,6 +36,5 @@ const row = (name: string, ms: number) =>
 console.log(`product search answer: 500 products, 20 chains, ${(text.length / 1024).toFixed(0)} KiB`);
 row('JSON.parse (baseline)', baseline);
 row('strict parse', parse);
-row('lossless-json parse alone (for comparison)', lossless);
 row('filterSort x2 (all/price, one chain/name)', derive / 2);
 row('strict parse + filterSort (chain, price)', parseAndDerive);
