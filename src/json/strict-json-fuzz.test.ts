@@ -53,70 +53,81 @@ function plain(parsed: JsonValue): unknown {
   return parsed;
 }
 
-describe('strict JSON reader against generated texts', () => {
-  it('reads every value back, each number with how it was written', () => {
-    fc.assert(
-      fc.property(value, ({ text, expected }) => {
-        expect(plain(parseJson(text))).toStrictEqual(expected);
-      }),
-      { numRuns: 10_000 },
-    );
-  });
+// Ten thousand texts take about a second; a busy machine may take many times that.
+const propertyTimeout = 120_000;
 
-  it('accepts exactly the texts JSON.parse accepts, apart from numbers a double cannot hold', () => {
-    const pieces = fc.constantFrom(
-      '{',
-      '}',
-      '[',
-      ']',
-      ',',
-      ':',
-      ' ',
-      '"',
-      '\\',
-      '"a"',
-      '1',
-      '0',
-      '-',
-      '.',
-      'e',
-      '1.0',
-      '01',
-      'null',
-      '\n',
-      '\u0001',
-      '"\\u0001',
-    );
-    const texts = fc.oneof(
-      fc.array(pieces, { maxLength: 12 }).map((parts) => parts.join('')),
-      fc.tuple(value, fc.nat(), pieces).map(([{ text }, at, piece]) => {
-        const position = at % (text.length + 1);
-        return text.slice(0, position) + piece + text.slice(position + 1);
-      }),
-    );
-    fc.assert(
-      fc.property(texts, (text) => {
-        let accepted: boolean;
-        try {
-          accepted = true;
-          JSON.parse(text, (_key, parsed: unknown) => {
-            if (typeof parsed === 'number' && !Number.isFinite(parsed)) accepted = false;
-            return parsed;
-          });
-        } catch {
-          accepted = false;
-        }
-        let ours: boolean;
-        try {
-          parseJson(text);
-          ours = true;
-        } catch (error) {
-          if (!(error instanceof ParseError)) throw error;
-          ours = false;
-        }
-        expect(ours).toBe(accepted);
-      }),
-      { numRuns: 10_000 },
-    );
-  });
+describe('strict JSON reader against generated texts', () => {
+  it(
+    'reads every value back, each number with how it was written',
+    () => {
+      fc.assert(
+        fc.property(value, ({ text, expected }) => {
+          expect(plain(parseJson(text))).toStrictEqual(expected);
+        }),
+        { numRuns: 10_000 },
+      );
+    },
+    propertyTimeout,
+  );
+
+  it(
+    'accepts exactly the texts JSON.parse accepts, apart from numbers a double cannot hold',
+    () => {
+      const pieces = fc.constantFrom(
+        '{',
+        '}',
+        '[',
+        ']',
+        ',',
+        ':',
+        ' ',
+        '"',
+        '\\',
+        '"a"',
+        '1',
+        '0',
+        '-',
+        '.',
+        'e',
+        '1.0',
+        '01',
+        'null',
+        '\n',
+        '\u0001',
+        '"\\u0001',
+      );
+      const texts = fc.oneof(
+        fc.array(pieces, { maxLength: 12 }).map((parts) => parts.join('')),
+        fc.tuple(value, fc.nat(), pieces).map(([{ text }, at, piece]) => {
+          const position = at % (text.length + 1);
+          return text.slice(0, position) + piece + text.slice(position + 1);
+        }),
+      );
+      fc.assert(
+        fc.property(texts, (text) => {
+          let accepted: boolean;
+          try {
+            accepted = true;
+            JSON.parse(text, (_key, parsed: unknown) => {
+              if (typeof parsed === 'number' && !Number.isFinite(parsed)) accepted = false;
+              return parsed;
+            });
+          } catch {
+            accepted = false;
+          }
+          let ours: boolean;
+          try {
+            parseJson(text);
+            ours = true;
+          } catch (error) {
+            if (!(error instanceof ParseError)) throw error;
+            ours = false;
+          }
+          expect(ours).toBe(accepted);
+        }),
+        { numRuns: 10_000 },
+      );
+    },
+    propertyTimeout,
+  );
 });

@@ -12,6 +12,8 @@ import { doubleText } from './number-text';
 import type { JsonValue } from './raw-json';
 
 const obj = (text: string) => JsonObject.of(parseJson(text));
+// Texts of many megabytes: well under a second alone, longer on a busy machine.
+const slowTimeout = 30_000;
 
 describe('strict JSON reader', () => {
   it.each([
@@ -118,29 +120,37 @@ describe('strict JSON reader', () => {
     expect(obj(text).int('a')).toBe(expected);
   });
 
-  it('reads nesting far deeper than a call stack holds', () => {
-    const depth = 100_000;
-    const json = obj(`{"deep": ${'['.repeat(depth)}1.0${']'.repeat(depth)}, "n": 3}`);
-    expect(json.int('n')).toBe(3);
-    let value = json.value('deep');
-    for (let level = 0; level < depth; level++) value = (value as JsonValue[])[0];
-    expect(value).toEqual(new JsonNumber('1.0', 1, false));
-  });
+  it(
+    'reads nesting far deeper than a call stack holds',
+    () => {
+      const depth = 100_000;
+      const json = obj(`{"deep": ${'['.repeat(depth)}1.0${']'.repeat(depth)}, "n": 3}`);
+      expect(json.int('n')).toBe(3);
+      let value = json.value('deep');
+      for (let level = 0; level < depth; level++) value = (value as JsonValue[])[0];
+      expect(value).toEqual(new JsonNumber('1.0', 1, false));
+    },
+    slowTimeout,
+  );
 
   it.each([
     ['plain text', 'x'],
     ['escapes', '\\n'],
-  ])('reads a string of %s up to the length limit and refuses one past it', (_name, unit) => {
-    const frame = '{"s": "", "n": 1.0}';
-    const answer = (length: number) =>
-      `{"s": "${unit.repeat(Math.floor((length - frame.length) / unit.length))}", "n": 1.0}`.padEnd(
-        length,
-        ' ',
-      );
-    expect(answer(MAX_JSON_LENGTH)).toHaveLength(MAX_JSON_LENGTH);
-    expect(obj(answer(MAX_JSON_LENGTH)).floatLiteral('n')).toBe(1);
-    expect(() => parseJson(answer(MAX_JSON_LENGTH + 1))).toThrow(ParseError);
-  });
+  ])(
+    'reads a string of %s up to the length limit and refuses one past it',
+    (_name, unit) => {
+      const frame = '{"s": "", "n": 1.0}';
+      const answer = (length: number) =>
+        `{"s": "${unit.repeat(Math.floor((length - frame.length) / unit.length))}", "n": 1.0}`.padEnd(
+          length,
+          ' ',
+        );
+      expect(answer(MAX_JSON_LENGTH)).toHaveLength(MAX_JSON_LENGTH);
+      expect(obj(answer(MAX_JSON_LENGTH)).floatLiteral('n')).toBe(1);
+      expect(() => parseJson(answer(MAX_JSON_LENGTH + 1))).toThrow(ParseError);
+    },
+    slowTimeout,
+  );
 
   it('requires an object or an array at the top level', () => {
     expect(() => readJson('[]', (o) => o)).toThrow(ParseError);

@@ -45,15 +45,6 @@ export function parseJson(text: string): JsonValue {
   return fromRaw(parseRaw(text));
 }
 
-/** Where a value sits in the answer; built into text only for an error message. */
-interface Place {
-  readonly parent: JsonObject | undefined;
-  readonly key: string;
-  readonly index: number;
-}
-
-const root: Place = { parent: undefined, key: '$', index: -1 };
-
 /**
  * Typed, strict access to one JSON object. An absent or null key takes the caller's default;
  * a key of the wrong JSON type raises a ParseError, which fails the whole answer.
@@ -61,35 +52,43 @@ const root: Place = { parent: undefined, key: '$', index: -1 };
 export class JsonObject {
   private constructor(
     private readonly map: RawMap,
-    private readonly place: Place,
+    // Where the object sits in the answer, made into text only for an error message.
+    private readonly parent: JsonObject | undefined,
+    private readonly key: string,
+    private readonly index = -1,
   ) {}
 
   static empty(path = '$'): JsonObject {
-    return new JsonObject({}, { parent: undefined, key: path, index: -1 });
+    return new JsonObject({}, undefined, path);
   }
 
   /** Wraps a value that must be an object. */
   static of(value: JsonValue | undefined, path = '$'): JsonObject {
-    return JsonObject.ofRaw(value === undefined ? undefined : toRaw(value), {
-      parent: undefined,
-      key: path,
-      index: -1,
-    });
+    return JsonObject.ofRaw(value === undefined ? undefined : toRaw(value), undefined, path);
   }
 
-  private static ofRaw(value: Raw | undefined, place: Place): JsonObject {
-    if (!isRawMap(value)) throw new ParseError(`${pathOf(place)}: expected object, got ${describe(value)}`);
-    return new JsonObject(value, place);
+  private static ofRaw(
+    value: Raw | undefined,
+    parent: JsonObject | undefined,
+    key: string,
+    index = -1,
+  ): JsonObject {
+    if (!isRawMap(value)) {
+      const path = parent === undefined ? key : `${parent.path}.${key}${index >= 0 ? `[${index}]` : ''}`;
+      throw new ParseError(`${path}: expected object, got ${describe(value)}`);
+    }
+    return new JsonObject(value, parent, key, index);
   }
 
   /** @internal The top level of a parsed answer. */
   static fromText(text: string): JsonObject {
-    return JsonObject.ofRaw(parseRaw(text), root);
+    return JsonObject.ofRaw(parseRaw(text), undefined, '$');
   }
 
   /** @internal */
   get path(): string {
-    return pathOf(this.place);
+    if (this.parent === undefined) return this.key;
+    return `${this.parent.path}.${this.key}${this.index >= 0 ? `[${this.index}]` : ''}`;
   }
 
   keys(): string[] {
@@ -180,13 +179,13 @@ export class JsonObject {
 
   /** A nested object; absent or null reads as an empty object. */
   object(key: string): JsonObject {
-    return this.optObject(key) ?? new JsonObject({}, { parent: this, key, index: -1 });
+    return this.optObject(key) ?? new JsonObject({}, this, key);
   }
 
   optObject(key: string): JsonObject | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    return JsonObject.ofRaw(value, { parent: this, key, index: -1 });
+    return JsonObject.ofRaw(value, this, key);
   }
 
   private rawArray(key: string): Raw[] {
@@ -206,7 +205,7 @@ export class JsonObject {
     const items = this.rawArray(key);
     const out: T[] = [];
     for (let index = 0; index < items.length; index++) {
-      out.push(read(JsonObject.ofRaw(items[index], { parent: this, key, index }), index));
+      out.push(read(JsonObject.ofRaw(items[index], this, key, index), index));
     }
     return out;
   }
@@ -231,11 +230,6 @@ export class JsonObject {
     });
     return map;
   }
-}
-
-function pathOf(place: Place): string {
-  if (place.parent === undefined) return place.key;
-  return `${place.parent.path}.${place.key}${place.index >= 0 ? `[${place.index}]` : ''}`;
 }
 
 /** Parses a whole answer: the text (or an already parsed value) must be a JSON object. */

@@ -230,20 +230,27 @@ function wellFormed(root: unknown): boolean {
   return true;
 }
 
+// Ten thousand inputs take about a second per parser; a busy machine may take many times that.
+const propertyTimeout = 120_000;
+
 describe('answer parsers, any input', () => {
-  it.each(parsers)('%s gives its record or a ParseError, nothing else', (_name, parse, record, seed) => {
-    expect(parse(seed)).toBeInstanceOf(record);
-    fc.assert(
-      fc.property(inputs(seed), (text) => {
-        let result: unknown;
-        try {
-          result = parse(text);
-        } catch (error) {
-          return error instanceof ParseError;
-        }
-        return result instanceof record && wellFormed(result);
-      }),
-      { numRuns: 10_000 },
-    );
-  });
+  it.each(parsers)(
+    '%s gives its record or a ParseError, nothing else',
+    (_name, parse, record, seed) => {
+      expect(parse(seed)).toBeInstanceOf(record);
+      fc.assert(
+        fc.property(inputs(seed), (text) => {
+          let result: unknown;
+          try {
+            result = parse(text);
+          } catch (error) {
+            return error instanceof ParseError;
+          }
+          return result instanceof record && wellFormed(result);
+        }),
+        { numRuns: 10_000 },
+      );
+    },
+    propertyTimeout,
+  );
 });
