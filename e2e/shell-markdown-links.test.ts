@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
-import { buildMarkdownHarness } from './shell-harness/build-harness';
-import { harnessTest } from './shell-harness/harness-test';
-import { looks } from './shell-support';
+import { buildMarkdownHarness } from './support/shell-harness/build-harness';
+import { harnessTest } from './support/shell-harness/harness-test';
+import { looks } from './support/shell-support';
+import { expectNoAxeViolations } from './support/a11y';
 
 const test = harnessTest(buildMarkdownHarness);
 
@@ -48,12 +48,7 @@ for (const look of looks) {
 
     await card.getByText('Ofertă', { exact: true }).tap();
     await expect(page.getByTestId('taps')).toHaveText('1');
-    const results = await new AxeBuilder({ page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-      .analyze();
-    expect(
-      results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    ).toEqual([]);
+    await expectNoAxeViolations(page);
   });
 }
 

@@ -1,7 +1,7 @@
 import { useContext, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
 import Markdown, { type Components } from 'react-markdown';
 import { UrlLauncherKey } from '../../platform/url-launcher';
-import { useService } from '../service-context';
+import { useService } from '../../hooks/service-context';
 import { InsideControl } from './inside-control';
 import './markdown-text.css';
 
