@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { AutocompleteScreen } from '../screens/home/components/autocomplete-page';
-import { StartPageTopBar } from '../screens/home/components/start-page-top-bar';
 import { HomeScreen } from '../screens/home/home-screen';
+import { SearchPage } from '../screens/home/search-page';
 import { ProductsScreen } from '../screens/products/products-screen';
 import { ThemeSettingTile } from '../components/theme/theme-setting-tile';
 import { PlaceholderPage } from './placeholder-page';
@@ -30,7 +30,7 @@ function SettingsPlaceholder() {
  */
 const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   home: HomeScreen,
-  search: () => <PlaceholderPage screen="SearchPage"><StartPageTopBar /></PlaceholderPage>,
+  search: SearchPage,
   autocomplete: AutocompleteScreen,
   pharmacies_search: placeholder('PharmaciesSearchScreen'),
   pharmacies: placeholder('PharmaciesScreen'),
