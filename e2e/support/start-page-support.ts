@@ -48,7 +48,7 @@ export async function collectedEvents(page: Page, backend: Backend, name: string
 export const startPage = (page: Page) => page.locator('.ion-page.app-search-page:not(.ion-page-hidden)');
 
 /** The rows of the start page, by their visible title. */
-export const blockCard = (page: Page, title: string) => startPage(page).getByRole('button', { name: title });
+export const blockCard = (page: Page, title: string | RegExp) => startPage(page).getByRole('button', { name: title });
 
 /** Shows another tab, then the start tab again: one more show of the start page. */
 export async function showStartTabAgain(page: Page): Promise<void> {

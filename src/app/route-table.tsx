@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { AutocompleteScreen } from '../screens/home/components/autocomplete-page';
 import { HomeScreen } from '../screens/home/home-screen';
 import { SearchPage } from '../screens/home/search-page';
+import { SettingsPage } from '../screens/home/settings-page';
 import { ProductsScreen } from '../screens/products/products-screen';
-import { ThemeSettingTile } from '../components/theme/theme-setting-tile';
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteName } from '../navigation/route-names';
 import type { AppRoutes, ScreenComponent } from '../navigation/routed-page';
@@ -13,15 +13,6 @@ function placeholder(screen: string): () => ReactElement {
   const Placeholder = () => <PlaceholderPage screen={screen} />;
   Placeholder.displayName = `${screen}Placeholder`;
   return Placeholder;
-}
-
-// Until the settings page exists its tab offers the theme choice, which lives with the theme.
-function SettingsPlaceholder() {
-  return (
-    <PlaceholderPage screen="SettingsPage">
-      <ThemeSettingTile />
-    </PlaceholderPage>
-  );
 }
 
 /**
@@ -34,7 +25,7 @@ const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   autocomplete: AutocompleteScreen,
   pharmacies_search: placeholder('PharmaciesSearchScreen'),
   pharmacies: placeholder('PharmaciesScreen'),
-  settings: SettingsPlaceholder,
+  settings: SettingsPage,
   products: ProductsScreen,
   product_pharmacies: placeholder('ProductPharmaciesScreen'),
   pharmacy: placeholder('PharmacyScreen'),

@@ -16,7 +16,11 @@ class HomeDouble {
   version: GetAppVersionResponse | Error = new GetAppVersionResponse('1.0', false, false);
   /** Answer every load at once, with no blocks. */
   answerAtOnce = false;
-  private pending: { withPosition: boolean; resolve: (r: GetHomeResponse) => void; reject: (e: Error) => void }[] = [];
+  private pending: {
+    withPosition: boolean;
+    resolve: (r: GetHomeResponse) => void;
+    reject: (e: Error) => void;
+  }[] = [];
 
   async getAppVersion(): Promise<GetAppVersionResponse> {
     this.log.push('version');
@@ -100,7 +104,11 @@ describe('SearchPageModel', () => {
     await settle();
     const third = model.refreshHome(0);
     await settle();
-    expect(home.log.filter((call) => call.startsWith('home'))).toEqual(['home(false)', 'home(true)', 'home(true)']);
+    expect(home.log.filter((call) => call.startsWith('home'))).toEqual([
+      'home(false)',
+      'home(true)',
+      'home(true)',
+    ]);
     home.answer(2, ['third']);
     home.answer(1, ['second']);
     await Promise.all([second, third]);
@@ -154,10 +162,14 @@ describe('SearchPageModel', () => {
     model.tapBlock('pharmacies_open', (index) => selected.push(index));
     expect(selected).toEqual([1]);
     expect(notices).toBe(1);
-    expect(pharmaciesProvider.request?.equals(new GetSearchPharmaciesRequest(ScheduleType.open, false, false))).toBe(true);
+    expect(
+      pharmaciesProvider.request?.equals(new GetSearchPharmaciesRequest(ScheduleType.open, false, false)),
+    ).toBe(true);
 
     model.tapBlock('pharmacies_service_vaccine', (index) => selected.push(index));
-    expect(pharmaciesProvider.request?.equals(new GetSearchPharmaciesRequest(ScheduleType.any, true, false))).toBe(true);
+    expect(
+      pharmaciesProvider.request?.equals(new GetSearchPharmaciesRequest(ScheduleType.any, true, false)),
+    ).toBe(true);
   });
 
   it('a load that ends after the page closed changes nothing', async () => {

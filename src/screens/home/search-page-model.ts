@@ -7,7 +7,12 @@ import type { LocationPermission, LocationService } from '../../platform/locatio
 import type { RemoteConfig } from '../../platform/remote-config';
 import type { HomeRepository } from '../../repositories/home-repository';
 import type { PharmaciesScreenProvider } from '../../services/pharmacies-screen-provider';
-import { blockSearchRequest, shouldPromptUpgrade, shouldReload, type UpgradePrompt } from './search-page-rules';
+import {
+  blockSearchRequest,
+  shouldPromptUpgrade,
+  shouldReload,
+  type UpgradePrompt,
+} from './search-page-rules';
 
 export interface SearchPageServices {
   readonly home: Pick<HomeRepository, 'getHome' | 'getAppVersion'>;
@@ -69,7 +74,8 @@ export class SearchPageModel extends ViewStore<{ readonly response: GetHomeRespo
     if (version) await this.checkUpgrade(version);
 
     const response = this.state.response;
-    const cached = response && this.cachedAt ? { hasPosition: response.hasPosition, cachedAt: this.cachedAt } : undefined;
+    const cached =
+      response && this.cachedAt ? { hasPosition: response.hasPosition, cachedAt: this.cachedAt } : undefined;
     const permission = cached && !cached.hasPosition ? await this.permission() : 'denied';
     if (!shouldReload(cached, features.homeResponseCacheDuration, permission, clock.now())) return;
     if (!this.active) return;
@@ -90,7 +96,15 @@ export class SearchPageModel extends ViewStore<{ readonly response: GetHomeRespo
 
   private async checkUpgrade(answer: GetAppVersionResponse): Promise<void> {
     const now = this.services.clock.now();
-    if (!shouldPromptUpgrade(answer, this.lastPrompt, this.services.features.appVersionUpgradeIgnoreDuration, now)) return;
+    if (
+      !shouldPromptUpgrade(
+        answer,
+        this.lastPrompt,
+        this.services.features.appVersionUpgradeIgnoreDuration,
+        now,
+      )
+    )
+      return;
     this.lastPrompt = { shownAt: now, version: answer.version };
     await this.presentUpgrade(answer.forceUpgrade).catch(() => undefined);
   }

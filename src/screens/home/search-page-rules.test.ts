@@ -6,7 +6,8 @@ import { ScheduleType } from '../../models/schedule';
 import { blockSearchRequest, shouldPromptUpgrade, shouldReload } from './search-page-rules';
 
 const t0 = new Date('2025-03-10T09:00:00Z');
-const minutesLater = (minutes: number, seconds = 0) => new Date(t0.getTime() + minutes * 60_000 + seconds * 1000);
+const minutesLater = (minutes: number, seconds = 0) =>
+  new Date(t0.getTime() + minutes * 60_000 + seconds * 1000);
 
 describe('shouldReload', () => {
   const withPosition = { hasPosition: true, cachedAt: t0 };

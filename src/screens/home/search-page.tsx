@@ -19,7 +19,7 @@ import { PharmaciesScreenProvider } from '../../services/pharmacies-screen-provi
 import { HomeBlockRow } from './components/home-block-row';
 import { StartPageTopBar } from './components/start-page-top-bar';
 import { SearchPageModel } from './search-page-model';
-import './search-page.css';
+import './home-pages.css';
 
 /** Shows the upgrade prompt; a forced one offers only the store and cannot be closed. */
 function useUpgradeDialog(): (forced: boolean) => Promise<void> {
