@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { bucharest } from './support/products-support';
 import { skipOnboarding, tabBar } from './support/shell-support';
-import { blockCard, homeRequests, setAppVersion, showStartTabAgain } from './support/start-page-support';
+import { blockCard, homeRequests, setAppVersion, showStartTabAgain, tapOutside } from './support/start-page-support';
 
 const upgradeText = 'Am actualizat aplicația pentru a îmbunătăți experiența ta.';
 const storeWebPage = 'https://play.google.com/store/apps/details?id=ro.vindoral.app';
@@ -59,8 +59,7 @@ test.describe('upgrade prompts', () => {
     await showStartTabAgain(page);
     await expect(upgradeDialog(page)).toBeVisible();
     // Tapping outside closes an optional prompt.
-    await page.mouse.click(5, 5);
-    await expect(upgradeDialog(page)).toHaveCount(0);
+    await tapOutside(page, upgradeDialog(page));
   });
 
   test('a forced upgrade offers only the store, cannot be dismissed, and comes back on every show', async ({
@@ -74,14 +73,18 @@ test.describe('upgrade prompts', () => {
     await expect(upgradeDialog(page)).toBeVisible();
     await expect(upgradeDialog(page).getByRole('button')).toHaveText(['Actualizează acum']);
 
+    const openStore = async () => {
+      const store = context.waitForEvent('page');
+      await upgradeDialog(page).getByRole('button', { name: 'Actualizează acum' }).click();
+      await (await store).waitForURL(storeWebPage);
+    };
+    await openStore();
+    // Neither the back key nor a tap outside closes it: it still opens the store after them.
+    await page.bringToFront();
     await page.keyboard.press('Escape');
     await page.mouse.click(5, 5);
-    await expect(upgradeDialog(page)).toBeVisible();
-
-    const store = context.waitForEvent('page');
-    await upgradeDialog(page).getByRole('button', { name: 'Actualizează acum' }).click();
-    await (await store).waitForURL(storeWebPage);
-    await expect(upgradeDialog(page)).toBeVisible();
+    await openStore();
+    await expect(upgradeDialog(page)).toHaveCount(1);
 
     // The user cannot close it; the test does, to see the next show prompt again.
     await page.evaluate(() => document.querySelector('ion-alert')?.dismiss());

@@ -57,3 +57,14 @@ export async function showStartTabAgain(page: Page): Promise<void> {
   await page.locator('ion-tab-bar').getByText('Medicamente').click();
   await expect(startPage(page)).toBeVisible();
 }
+
+/**
+ * Taps outside a dialog until it closes: a dialog still opening ignores taps, as it would a
+ * person's tap before it is shown.
+ */
+export async function tapOutside(page: Page, dialog: ReturnType<Page['locator']>): Promise<void> {
+  await expect(async () => {
+    await page.mouse.click(5, 5);
+    await expect(dialog).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+}
