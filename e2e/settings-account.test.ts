@@ -16,7 +16,9 @@ test('signing in shows three account entries, signing out one', async ({ page, b
 
   await signInThroughSettings(page);
   await expect(entries(page)).toHaveText(['Ieși din cont', 'Recenziile mele', 'Șterge contul și datele']);
-  await expect.poll(async () => (await collectedEvents(page, backend, 'login')).map((p) => p.method)).toEqual(['google']);
+  await expect
+    .poll(async () => (await collectedEvents(page, backend, 'login')).map((p) => p.method))
+    .toEqual(['google']);
 
   // The session survives a reload, and the page shows it at once.
   await page.reload();
@@ -38,7 +40,10 @@ test('a double tap on "Login cu Google" signs in once', async ({ page, backend }
   await accountSection(page).getByRole('button', { name: 'Login cu Google' }).dblclick();
   const chooser = page.getByRole('dialog', { name: 'Alege un cont' });
   await expect(chooser).toHaveCount(1);
-  await chooser.getByRole('button').filter({ has: page.getByText('Mihai Ionescu', { exact: true }) }).click();
+  await chooser
+    .getByRole('button')
+    .filter({ has: page.getByText('Mihai Ionescu', { exact: true }) })
+    .click();
   await expect(accountSection(page).getByRole('button', { name: 'Ieși din cont' })).toBeVisible();
   await expect.poll(async () => (await collectedEvents(page, backend, 'login')).length).toBe(1);
   expect(logins).toBe(1);
@@ -65,15 +70,20 @@ test('the version dialog has two lines signed out and three signed in', async ({
   await page.goto('/');
   await tabBar(page).getByText('Setări').click();
   await page.getByRole('button', { name: 'Versiune aplicație' }).click();
-  await expect(versionDialog.locator('.alert-message')).toHaveText('Versiune: 0.1.0\nBuild: 1', { useInnerText: true });
+  await expect(versionDialog.locator('.alert-message')).toHaveText('Versiune: 0.1.0\nBuild: 1', {
+    useInnerText: true,
+  });
   await versionDialog.getByRole('button', { name: 'Închide' }).click();
   await expect(versionDialog).toHaveCount(0);
 
   await signInThroughSettings(page, 'Elena Dumitrescu');
   await page.getByRole('button', { name: 'Versiune aplicație' }).click();
-  await expect(versionDialog.locator('.alert-message')).toHaveText('Versiune: 0.1.0\nBuild: 1\nID: 104857300000000000003', {
-    useInnerText: true,
-  });
+  await expect(versionDialog.locator('.alert-message')).toHaveText(
+    'Versiune: 0.1.0\nBuild: 1\nID: 104857300000000000003',
+    {
+      useInnerText: true,
+    },
+  );
   // A tap outside closes it too.
   await tapOutside(page, versionDialog);
 });
@@ -88,7 +98,9 @@ test('account deletion asks first; answered 202 it signs out', async ({ page, ba
   await expect(confirm).toHaveCount(0);
   await expect(entries(page)).toHaveCount(3);
 
-  const deleted = page.waitForResponse((r) => r.url().endsWith('/v1/auth/userinfo') && r.request().method() === 'DELETE');
+  const deleted = page.waitForResponse(
+    (r) => r.url().endsWith('/v1/auth/userinfo') && r.request().method() === 'DELETE',
+  );
   await accountSection(page).getByRole('button', { name: 'Șterge contul și datele' }).click();
   await confirm.getByRole('button', { name: 'OK' }).click();
   expect((await deleted).status()).toBe(202);
@@ -100,11 +112,16 @@ for (const [name, fault] of [
   ['a server failure', { status: 500 }],
   ['an answer other than 202', { status: 200, body: {} }],
 ] as const) {
-  test(`account deletion met by ${name} keeps the user and the entries enabled`, async ({ page, backend }) => {
+  test(`account deletion met by ${name} keeps the user and the entries enabled`, async ({
+    page,
+    backend,
+  }) => {
     await page.goto('/');
     await signInThroughSettings(page);
     await armFault(backend, { pathPrefix: '/v1/auth/userinfo', method: 'DELETE', ...fault });
-    const answered = page.waitForResponse((r) => r.url().endsWith('/v1/auth/userinfo') && r.request().method() === 'DELETE');
+    const answered = page.waitForResponse(
+      (r) => r.url().endsWith('/v1/auth/userinfo') && r.request().method() === 'DELETE',
+    );
     await accountSection(page).getByRole('button', { name: 'Șterge contul și datele' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
     await answered;

@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { bucharest } from './support/products-support';
 import { skipOnboarding, tabBar } from './support/shell-support';
-import { blockCard, homeRequests, setAppVersion, showStartTabAgain, tapOutside } from './support/start-page-support';
+import {
+  blockCard,
+  homeRequests,
+  setAppVersion,
+  showStartTabAgain,
+  tapOutside,
+} from './support/start-page-support';
 
 const upgradeText = 'Am actualizat aplicația pentru a îmbunătăți experiența ta.';
 const storeWebPage = 'https://play.google.com/store/apps/details?id=ro.vindoral.app';
@@ -13,7 +19,10 @@ test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
 });
 
-test('with a 60-minute cache a return after 59 minutes keeps the content, after 60 it reloads', async ({ page, backend }) => {
+test('with a 60-minute cache a return after 59 minutes keeps the content, after 60 it reloads', async ({
+  page,
+  backend,
+}) => {
   const t0 = new Date('2025-03-10T09:00:00+02:00').getTime();
   const minute = 60_000;
   const requests = homeRequests(backend);
@@ -67,7 +76,9 @@ test.describe('upgrade prompts', () => {
     context,
     backend,
   }) => {
-    await context.route('https://play.google.com/**', (route) => route.fulfill({ body: 'store', contentType: 'text/plain' }));
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ body: 'store', contentType: 'text/plain' }),
+    );
     await setAppVersion(backend, { version: '3.0', upgrade: true, force_upgrade: true });
     await page.goto('/');
     await expect(upgradeDialog(page)).toBeVisible();

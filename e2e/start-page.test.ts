@@ -38,7 +38,10 @@ test.describe('with the position allowed', () => {
   });
 });
 
-test('blocks and ads follow the answer: unknown names give no row, ads report each build', async ({ page, backend }) => {
+test('blocks and ads follow the answer: unknown names give no row, ads report each build', async ({
+  page,
+  backend,
+}) => {
   await armFault(backend, {
     pathPrefix: '/v1/home',
     body: {
@@ -62,14 +65,19 @@ test('blocks and ads follow the answer: unknown names give no row, ads report ea
   await expect(rows.nth(0)).toContainText('AD');
   await expect(rows.nth(2)).toContainText('PROMO');
   await expect
-    .poll(async () => (await collectedEvents(page, backend, 'app_ad_impression')).map((p) => [p.id, p.unit, p.view_count]))
+    .poll(async () =>
+      (await collectedEvents(page, backend, 'app_ad_impression')).map((p) => [p.id, p.unit, p.view_count]),
+    )
     .toEqual([
       ['first', 'search', 0],
       ['third', 'search', 0],
     ]);
 });
 
-test('while nothing came the placeholder shows; a failed load is tried again at the next show', async ({ page, backend }) => {
+test('while nothing came the placeholder shows; a failed load is tried again at the next show', async ({
+  page,
+  backend,
+}) => {
   await armFault(backend, { pathPrefix: '/v1/home', status: 500 });
   const requests = homeRequests(backend);
   await page.goto('/');

@@ -12,6 +12,9 @@ export async function signInThroughSettings(page: Page, account = 'Ana Popescu')
   await page.locator('ion-tab-bar').getByText('Setări').click();
   await accountSection(page).getByRole('button', { name: 'Login cu Google' }).click();
   const chooser = page.getByRole('dialog', { name: 'Alege un cont' });
-  await chooser.getByRole('button').filter({ has: page.getByText(account, { exact: true }) }).click();
+  await chooser
+    .getByRole('button')
+    .filter({ has: page.getByText(account, { exact: true }) })
+    .click();
   await expect(accountSection(page).getByRole('button', { name: 'Ieși din cont' })).toBeVisible();
 }

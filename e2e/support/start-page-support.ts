@@ -20,7 +20,10 @@ async function send(url: string, method: string, body?: unknown): Promise<void> 
   if (!response.ok) throw new Error(`${method} ${url}: ${response.status}`);
 }
 
-export function setAppVersion(backend: Backend, answer: { version: string; upgrade: boolean; force_upgrade: boolean }) {
+export function setAppVersion(
+  backend: Backend,
+  answer: { version: string; upgrade: boolean; force_upgrade: boolean },
+) {
   return send(`${backend.url}/dev/app-version`, 'PUT', answer);
 }
 
@@ -38,7 +41,11 @@ export function clearFaults(backend: Backend) {
 }
 
 /** The usage events of one name the collector received, as their parameters. */
-export async function collectedEvents(page: Page, backend: Backend, name: string): Promise<Record<string, unknown>[]> {
+export async function collectedEvents(
+  page: Page,
+  backend: Backend,
+  name: string,
+): Promise<Record<string, unknown>[]> {
   const response = await page.request.get(`${backend.url}/dev/events?name=${name}`);
   const body = (await response.json()) as { events: { parameters?: Record<string, unknown> }[] };
   return body.events.map((event) => event.parameters ?? {});
@@ -48,7 +55,8 @@ export async function collectedEvents(page: Page, backend: Backend, name: string
 export const startPage = (page: Page) => page.locator('.ion-page.app-search-page:not(.ion-page-hidden)');
 
 /** The rows of the start page, by their visible title. */
-export const blockCard = (page: Page, title: string | RegExp) => startPage(page).getByRole('button', { name: title });
+export const blockCard = (page: Page, title: string | RegExp) =>
+  startPage(page).getByRole('button', { name: title });
 
 /** Shows another tab, then the start tab again: one more show of the start page. */
 export async function showStartTabAgain(page: Page): Promise<void> {

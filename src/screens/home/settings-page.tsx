@@ -10,10 +10,9 @@ import {
   IonTitle,
   IonToolbar,
   useIonAlert,
-  useIonRouter,
   useIonToast,
 } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { appIcons } from '../../components/app-icons';
 import { SearchSettings } from '../../components/search-settings/search-settings';
 import { ThemeSettingTile } from '../../components/theme/theme-setting-tile';
@@ -31,7 +30,6 @@ import { FeatureKeys } from '../../models/remote-config-keys';
 import { GetSearchProductsRequest } from '../../models/requests/get-search-products-request';
 import { useRootNavigator } from '../../navigation/navigator';
 import { RouteName } from '../../navigation/route-names';
-import { parseTabPath } from '../../navigation/route-paths';
 import { PackageInfoSourceKey } from '../../platform/package-info';
 import { PreferencesStoreKey } from '../../platform/preferences';
 import { UrlLauncherKey } from '../../platform/url-launcher';
@@ -75,21 +73,30 @@ function StoredSearchSettings() {
   return <SearchSettings request={request} onChanged={(next) => void store(next)} showTitle />;
 }
 
+/**
+ * Whether the user's reviews were opened from the settings page and are still open. It lives
+ * beside the page, not in it: the tab pages are built anew when a page above the tabs closes.
+ */
+let myReviewsOpen = false;
+
 /** Opens the user's reviews above the tabs, with a screen view as they open and one as they close. */
-function useMyReviews(): () => void {
+function useMyReviews(page: RefObject<HTMLElement | null>): () => void {
   const root = useRootNavigator();
   const events = useUsageEvents();
-  const { routeInfo } = useIonRouter();
-  const open = useRef(false);
   useEffect(() => {
-    if (open.current && parseTabPath(routeInfo.pathname)?.tab === 'settings') {
-      open.current = false;
+    const onEnter = (event: Event) => {
+      const entered = event.target instanceof Node ? event.target : null;
+      if (!myReviewsOpen || !entered || !page.current || !entered.contains(page.current)) return;
+      myReviewsOpen = false;
       void events.screenView(RouteName.settings);
-    }
-  }, [routeInfo.pathname, events]);
+    };
+    // Page events do not bubble; listening while they travel down sees every page that enters.
+    document.addEventListener('ionViewDidEnter', onEnter, true);
+    return () => document.removeEventListener('ionViewDidEnter', onEnter, true);
+  }, [events, page]);
   return () => {
     void events.screenView(RouteName.myReviews);
-    open.current = true;
+    myReviewsOpen = true;
     root.pushNamed(RouteName.myReviews);
   };
 }
@@ -129,7 +136,8 @@ export function SettingsPage() {
   const events = useUsageEvents();
   const theme = useAppTheme();
   const dialogs = useDialogs();
-  const openMyReviews = useMyReviews();
+  const pageRef = useRef<HTMLElement>(null);
+  const openMyReviews = useMyReviews(pageRef);
   const [actions] = useState(
     () =>
       new AccountActions(
@@ -157,7 +165,7 @@ export function SettingsPage() {
   const open = (url: string) => void launcher.open(url);
 
   return (
-    <IonPage className="app-settings-page">
+    <IonPage ref={pageRef} className="app-settings-page">
       <IonHeader>
         <IonToolbar>
           <IonTitle>{homeTexts.tabSettings}</IonTitle>
