@@ -38,6 +38,22 @@ test.describe('with the position allowed', () => {
   });
 });
 
+test.describe('with the position allowed, on to the pharmacies tab', () => {
+  test.use({ geolocation: bucharest, permissions: ['geolocation'] });
+
+  // Waits for the pharmacies tab's answer to a prepared search and its list, built in their own branch.
+  test.fixme('"Farmacii deschise" opens the open-pharmacies list on the pharmacies tab', async ({ page }) => {
+    const searched = page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/search/pharmacies');
+    await page.goto('/');
+    await blockCard(page, /Farmacii deschise/).click();
+    expect(new URL((await searched).url()).searchParams.get('schedule')).toBe('open');
+    await expect(page).toHaveURL(/\/tabs\/pharmacies\//);
+    await expect(
+      page.locator('.ion-page:not(.ion-page-hidden) ion-title').filter({ hasText: 'Caută farmacii' }),
+    ).toBeVisible();
+  });
+});
+
 test('blocks and ads follow the answer: unknown names give no row, ads report each build', async ({
   page,
   backend,
