@@ -1,4 +1,4 @@
-import { expect, test } from './support/fixtures';
+import { expect, startBackend, test } from './support/fixtures';
 import { skipOnboarding, tabBar } from './support/shell-support';
 import { accountSection, signInThroughSettings } from './support/sign-in';
 import { armFault, clearFaults, collectedEvents, tapOutside } from './support/start-page-support';
@@ -136,3 +136,23 @@ for (const [name, fault] of [
     await expect(entries(page)).toHaveText(['Login cu Google']);
   });
 }
+
+test('a token renewed in the background keeps the user signed in on the settings page', async ({ page }) => {
+  // Tokens this short are renewed by the next request of the app.
+  const backend = await startBackend({ accessTokenTtlSeconds: 30 });
+  try {
+    let refreshes = 0;
+    backend.app.server.on('request', (request: { url?: string }) => {
+      if (request.url?.startsWith('/v1/auth/refresh')) refreshes++;
+    });
+    await page.goto(backend.url);
+    await signInThroughSettings(page);
+    const before = refreshes;
+    await tabBar(page).getByText('Medicamente').click();
+    await expect.poll(() => refreshes).toBeGreaterThan(before);
+    await tabBar(page).getByText('Setări').click();
+    await expect(entries(page)).toHaveText(['Ieși din cont', 'Recenziile mele', 'Șterge contul și datele']);
+  } finally {
+    await backend.stop();
+  }
+});
