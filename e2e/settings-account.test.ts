@@ -1,3 +1,4 @@
+import { expectNoAxeViolations } from './support/a11y';
 import { expect, startBackend, test } from './support/fixtures';
 import { skipOnboarding, tabBar } from './support/shell-support';
 import { accountSection, signInThroughSettings } from './support/sign-in';
@@ -73,6 +74,7 @@ test('the version dialog has two lines signed out and three signed in', async ({
   await expect(versionDialog.locator('.alert-message')).toHaveText('Versiune: 0.1.0\nBuild: 1', {
     useInnerText: true,
   });
+  await expectNoAxeViolations(page);
   await versionDialog.getByRole('button', { name: 'Închide' }).click();
   await expect(versionDialog).toHaveCount(0);
 

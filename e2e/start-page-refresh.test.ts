@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { bucharest } from './support/products-support';
 import { skipOnboarding, tabBar } from './support/shell-support';
@@ -57,6 +58,7 @@ test.describe('upgrade prompts', () => {
       'Te rugăm să instalezi versiunea nouă pentru a profita de toate îmbunătățirile aduse.',
     );
     await expect(upgradeDialog(page).getByRole('button')).toHaveText(['Mai târziu', 'Actualizează acum']);
+    await expectNoAxeViolations(page);
     await upgradeDialog(page).getByRole('button', { name: 'Mai târziu' }).click();
     await expect(upgradeDialog(page)).toHaveCount(0);
 
