@@ -33,6 +33,7 @@ test('the built app is installable, and after one visit a reload without network
     await skipOnboarding(page);
     await page.goto('/');
     await expect(page.getByRole('button', { name: searchBar })).toBeVisible();
+    await expect(page.locator('.app-search-page-rows')).toBeVisible();
     // The shell is in the cache once the worker is active.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
@@ -49,6 +50,11 @@ test('the built app is installable, and after one visit a reload without network
     await expect(page.locator('.app-start-top-bar-logo')).toBeVisible();
     await expect(page.getByRole('button', { name: searchBar })).toBeVisible();
     await expect(page.getByText('Aplicația nu poate porni')).toHaveCount(0);
+    await expect(page.locator('.app-search-page-rows')).toBeVisible();
+    // The start page's blocks are the ones received online, and say so.
+    await expect(page.getByRole('status').filter({ hasText: 'fără conexiune' })).toHaveText(
+      /^Rezultate salvate la \d\d:\d\d — fără conexiune$/,
+    );
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true });

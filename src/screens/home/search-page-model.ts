@@ -1,5 +1,6 @@
 import { ViewStore } from '../../bloc/view-store';
 import type { FeatureKeys } from '../../models/remote-config-keys';
+import { answerSavedAt } from '../../api/offline-answers';
 import type { GetHomeResponse } from '../../models/responses/get-home-response';
 import type { GetAppVersionResponse } from '../../models/responses/get-app-version-response';
 import type { DeviceClock } from '../../platform/device-clock';
@@ -82,7 +83,8 @@ export class SearchPageModel extends ViewStore<{ readonly response: GetHomeRespo
     // The very first load goes without a position; later ones with one.
     const answer = await home.getHome(this.cachedAt !== undefined).catch(() => undefined);
     if (!answer || !this.active) return;
-    this.cachedAt = clock.now();
+    // An answer kept from an earlier time counts as that old, so the next show tries the network again.
+    this.cachedAt = answerSavedAt(answer) ?? clock.now();
     this.set({ response: answer });
   }
 

@@ -18,6 +18,7 @@ import { HomeRepository } from '../../repositories/home-repository';
 import { PharmaciesScreenProvider } from '../../services/pharmacies-screen-provider';
 import { HomeBlockRow } from './components/home-block-row';
 import { StartPageTopBar } from './components/start-page-top-bar';
+import { SavedAnswerNotice } from '../../components/status/saved-answer-notice';
 import { SearchPageModel } from './search-page-model';
 import './home-pages.css';
 
@@ -92,6 +93,7 @@ export function SearchPage() {
     <IonPage className="app-search-page">
       <IonHeader>
         <StartPageTopBar />
+        {response && <SavedAnswerNotice answer={response} />}
       </IonHeader>
       {rows ? (
         <IonContent>
