@@ -25,6 +25,10 @@ const history = svg(
 const wifiOff = svg(
   '<path d="M332.4 310.6a112 112 0 0 0-152.8 0M394.2 249a199.9 199.9 0 0 0-276.4 0M448 187.4a288 288 0 0 0-384 0"/><circle cx="256" cy="384" r="16"/><path d="M64 64l384 384"/>',
 );
+// A syringe: the vaccination service.
+const vaccine = svg(
+  '<path d="M400 48l64 64M432 80l-64 64M336 112l64 64M352 128L176 304l32 32 176-176M176 304l-16 16 32 32 16-16M160 352l-96 96M224 256l32 32M272 208l32 32"/>',
+);
 
 /**
  * Every icon the shell draws, in one place. The "AppIcons" font glyphs are drawn with an icon set of
@@ -44,4 +48,5 @@ export const appIcons = {
   locationOff,
   wifiOff,
   history,
+  vaccine,
 } as const;
