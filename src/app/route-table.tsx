@@ -2,6 +2,9 @@ import type { ReactElement } from 'react';
 import { AutocompleteScreen } from '../screens/home/components/autocomplete-page';
 import { StartPageTopBar } from '../screens/home/components/start-page-top-bar';
 import { HomeScreen } from '../screens/home/home-screen';
+import { PharmaciesScreen } from '../screens/pharmacies/pharmacies-screen';
+import { PharmaciesMapScreen } from '../screens/pharmacies-map/pharmacies-map-screen';
+import { PharmaciesSearchScreen } from '../screens/pharmacies-search/pharmacies-search-screen';
 import { ProductsScreen } from '../screens/products/products-screen';
 import { ThemeSettingTile } from '../components/theme/theme-setting-tile';
 import { PlaceholderPage } from './placeholder-page';
@@ -32,13 +35,13 @@ const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   home: HomeScreen,
   search: () => <PlaceholderPage screen="SearchPage"><StartPageTopBar /></PlaceholderPage>,
   autocomplete: AutocompleteScreen,
-  pharmacies_search: placeholder('PharmaciesSearchScreen'),
-  pharmacies: placeholder('PharmaciesScreen'),
+  pharmacies_search: PharmaciesSearchScreen,
+  pharmacies: PharmaciesScreen,
   settings: SettingsPlaceholder,
   products: ProductsScreen,
   product_pharmacies: placeholder('ProductPharmaciesScreen'),
   pharmacy: placeholder('PharmacyScreen'),
-  pharmacies_map: placeholder('PharmaciesMapScreen'),
+  pharmacies_map: PharmaciesMapScreen,
   my_reviews: placeholder('MyReviewsScreen'),
 };
 

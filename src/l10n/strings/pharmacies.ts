@@ -19,6 +19,7 @@ export const pharmaciesTexts = {
   sortButton: 'Sortare',
   back: 'Înapoi',
   loadingMore: 'Se încarcă mai multe farmacii',
+  myLocation: 'Locația mea',
 } as const;
 
 /** Labels of a pharmacy entry. */
