@@ -111,14 +111,14 @@ export function PharmaciesScreen({ arguments: args }: ScreenProps<'pharmacies'>)
           </IonButtons>
           <IonTitle>{pharmaciesTexts.listTitle}</IonTitle>
           <IonButtons slot="end">
-            <IonButton aria-label={pharmaciesTexts.mapButton} disabled={!success} onClick={openMap}>
-              <IonIcon slot="icon-only" icon={mapOutline} />
+            <IonButton className="app-bar-button" aria-label={pharmaciesTexts.mapButton} disabled={!success} onClick={openMap}>
+              <IonIcon slot="icon-only" icon={mapOutline} aria-hidden="true" />
             </IonButton>
-            <IonButton aria-label={pharmaciesTexts.scheduleButton} onClick={() => void pickSchedule()}>
-              <IonIcon slot="icon-only" icon={timeOutline} />
+            <IonButton className="app-bar-button" aria-label={pharmaciesTexts.scheduleButton} onClick={() => void pickSchedule()}>
+              <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
             </IonButton>
-            <IonButton aria-label={pharmaciesTexts.refreshButton} onClick={() => model.refresh()}>
-              <IonIcon slot="icon-only" icon={refresh} />
+            <IonButton className="app-bar-button" aria-label={pharmaciesTexts.refreshButton} onClick={() => model.refresh()}>
+              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>
