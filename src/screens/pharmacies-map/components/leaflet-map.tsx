@@ -48,7 +48,7 @@ export default function LeafletMap({ centre, markers, tiles, onOpen, myLocationL
   return (
     <MapContainer center={here} zoom={15} className="app-map">
       <TileLayer url={tiles.url} attribution={tiles.attribution} />
-      <CircleMarker center={here} radius={8} pathOptions={{ className: 'app-map-me' }} />
+      <CircleMarker center={here} radius={8} className="app-map-me" interactive={false} />
       <MyLocationControl centre={centre} label={myLocationLabel} />
       {markers.map((marker) => (
         <Marker key={marker.id} position={[marker.latitude, marker.longitude]} icon={pin} alt={marker.name} title={marker.name}>
