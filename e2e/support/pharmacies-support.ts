@@ -51,3 +51,24 @@ export async function pickChoice(page: Page, label: string): Promise<void> {
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
 }
+
+/** Every request for a product's pharmacies the backend received, as its query, in order. */
+export function productPharmaciesLog(backend: Backend): URLSearchParams[] {
+  const log: URLSearchParams[] = [];
+  backend.app.server.on('request', (request: { url?: string }) => {
+    const url = new URL(request.url ?? '/', 'http://backend');
+    if (/^\/v1\/search\/products\/[^/]+\/\d+\/pharmacies$/.test(url.pathname)) log.push(url.searchParams);
+  });
+  return log;
+}
+
+/** Sets remote values before the app loads. */
+export async function setRemoteValues(backend: Backend, values: Record<string, boolean | number | string>): Promise<void> {
+  await fetch(`${backend.url}/dev/remote-config`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(values),
+  });
+}
+
+export const productPharmaciesPage = (page: Page) => page.locator('.ion-page.app-product-pharmacies-screen:not(.ion-page-hidden)');

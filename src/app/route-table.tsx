@@ -5,6 +5,7 @@ import { HomeScreen } from '../screens/home/home-screen';
 import { PharmaciesScreen } from '../screens/pharmacies/pharmacies-screen';
 import { PharmaciesMapScreen } from '../screens/pharmacies-map/pharmacies-map-screen';
 import { PharmaciesSearchScreen } from '../screens/pharmacies-search/pharmacies-search-screen';
+import { ProductPharmaciesScreen } from '../screens/product-pharmacies/product-pharmacies-screen';
 import { ProductsScreen } from '../screens/products/products-screen';
 import { ThemeSettingTile } from '../components/theme/theme-setting-tile';
 import { PlaceholderPage } from './placeholder-page';
@@ -39,7 +40,7 @@ const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   pharmacies: PharmaciesScreen,
   settings: SettingsPlaceholder,
   products: ProductsScreen,
-  product_pharmacies: placeholder('ProductPharmaciesScreen'),
+  product_pharmacies: ProductPharmaciesScreen,
   pharmacy: placeholder('PharmacyScreen'),
   pharmacies_map: PharmaciesMapScreen,
   my_reviews: placeholder('MyReviewsScreen'),
