@@ -21,6 +21,8 @@ const builtScreens: Readonly<Record<string, string>> = {
   AutocompletePage: 'app-autocomplete-page',
   SearchPage: 'app-search-page',
   SettingsPage: 'app-settings-page',
+  PharmaciesSearchScreen: 'app-pharmacies-search-screen',
+  ProductPharmaciesScreen: 'app-product-pharmacies-screen',
 };
 
 /** Waits for the page transition to end on `screen`. */

@@ -3,6 +3,10 @@ import { AutocompleteScreen } from '../screens/home/components/autocomplete-page
 import { HomeScreen } from '../screens/home/home-screen';
 import { SearchPage } from '../screens/home/search-page';
 import { SettingsPage } from '../screens/home/settings-page';
+import { PharmaciesScreen } from '../screens/pharmacies/pharmacies-screen';
+import { PharmaciesMapScreen } from '../screens/pharmacies-map/pharmacies-map-screen';
+import { PharmaciesSearchScreen } from '../screens/pharmacies-search/pharmacies-search-screen';
+import { ProductPharmaciesScreen } from '../screens/product-pharmacies/product-pharmacies-screen';
 import { ProductsScreen } from '../screens/products/products-screen';
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteName } from '../navigation/route-names';
@@ -23,13 +27,13 @@ const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   home: HomeScreen,
   search: SearchPage,
   autocomplete: AutocompleteScreen,
-  pharmacies_search: placeholder('PharmaciesSearchScreen'),
-  pharmacies: placeholder('PharmaciesScreen'),
+  pharmacies_search: PharmaciesSearchScreen,
+  pharmacies: PharmaciesScreen,
   settings: SettingsPage,
   products: ProductsScreen,
-  product_pharmacies: placeholder('ProductPharmaciesScreen'),
+  product_pharmacies: ProductPharmaciesScreen,
   pharmacy: placeholder('PharmacyScreen'),
-  pharmacies_map: placeholder('PharmaciesMapScreen'),
+  pharmacies_map: PharmaciesMapScreen,
   my_reviews: placeholder('MyReviewsScreen'),
 };
 
