@@ -20,6 +20,13 @@ export interface BuildSettings {
   readonly remoteConfigUrl: string;
   /** Where analytics and crash records are sent; "" means `${API_URL}/dev/events`. */
   readonly collectorUrl: string;
+  /** Where share links are shortened; "" means `${API_URL}/dev/short-links`. */
+  readonly shortLinkUrl: string;
+  /** Map tile address template with {z}, {x} and {y}. */
+  readonly mapTileUrl: string;
+  readonly mapTileAttribution: string;
+  /** Web address of directions to a point, with {lat} and {lng}, for devices that cannot open geo: addresses. */
+  readonly mapDirectionsUrl: string;
 }
 
 type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -42,6 +49,14 @@ export function buildSettingsFrom(env: BuildEnv): BuildSettings {
     googleClientId: text(env, 'VITE_GOOGLE_CLIENT_ID', ''),
     remoteConfigUrl: text(env, 'VITE_REMOTE_CONFIG_URL', ''),
     collectorUrl: text(env, 'VITE_COLLECTOR_URL', ''),
+    shortLinkUrl: text(env, 'VITE_SHORT_LINK_URL', ''),
+    mapTileUrl: text(env, 'VITE_MAP_TILE_URL', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+    mapTileAttribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION', '© OpenStreetMap contributors'),
+    mapDirectionsUrl: text(
+      env,
+      'VITE_MAP_DIRECTIONS_URL',
+      'https://www.openstreetmap.org/directions?route=%3B{lat}%2C{lng}#map=16/{lat}/{lng}',
+    ),
   };
 }
 

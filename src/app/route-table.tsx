@@ -2,9 +2,12 @@ import type { ReactElement } from 'react';
 import { AutocompleteScreen } from '../screens/home/components/autocomplete-page';
 import { StartPageTopBar } from '../screens/home/components/start-page-top-bar';
 import { HomeScreen } from '../screens/home/home-screen';
+import { MyReviewsScreen } from '../screens/my-reviews/my-reviews-screen';
+import { PharmacyScreen } from '../screens/pharmacy/pharmacy-screen';
 import { ProductsScreen } from '../screens/products/products-screen';
 import { ThemeSettingTile } from '../components/theme/theme-setting-tile';
 import { PlaceholderPage } from './placeholder-page';
+import { SignInTile } from './sign-in-tile';
 import type { RouteName } from '../navigation/route-names';
 import type { AppRoutes, ScreenComponent } from '../navigation/routed-page';
 import { Routes } from '../navigation/routes';
@@ -15,11 +18,13 @@ function placeholder(screen: string): () => ReactElement {
   return Placeholder;
 }
 
-// Until the settings page exists its tab offers the theme choice, which lives with the theme.
+// Until the settings page exists its tab offers the theme choice, which lives with the theme, and
+// the account entries.
 function SettingsPlaceholder() {
   return (
     <PlaceholderPage screen="SettingsPage">
       <ThemeSettingTile />
+      <SignInTile />
     </PlaceholderPage>
   );
 }
@@ -37,9 +42,9 @@ const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   settings: SettingsPlaceholder,
   products: ProductsScreen,
   product_pharmacies: placeholder('ProductPharmaciesScreen'),
-  pharmacy: placeholder('PharmacyScreen'),
+  pharmacy: PharmacyScreen,
   pharmacies_map: placeholder('PharmaciesMapScreen'),
-  my_reviews: placeholder('MyReviewsScreen'),
+  my_reviews: MyReviewsScreen,
 };
 
 /** The one route table of the app, as start-up registers it. */

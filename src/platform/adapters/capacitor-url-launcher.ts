@@ -9,11 +9,13 @@ import { canOpenUrl, isWebUrl } from './url-schemes';
  */
 export class CapacitorUrlLauncher implements UrlLauncher {
   canOpen(url: string): boolean {
+    // Only Android hands geo: addresses to a map application; elsewhere they open nothing.
+    if (/^geo:/i.test(url) && Capacitor.getPlatform() !== 'android') return false;
     return canOpenUrl(url);
   }
 
   async open(url: string): Promise<boolean> {
-    if (!canOpenUrl(url)) return false;
+    if (!this.canOpen(url)) return false;
     try {
       if (isWebUrl(url) && Capacitor.isNativePlatform()) {
         await Browser.open({ url });
@@ -23,8 +25,8 @@ export class CapacitorUrlLauncher implements UrlLauncher {
         window.open(url, '_blank', 'noopener,noreferrer');
         return true;
       }
-      // tel:, mailto:, geo: and market: leave the page to the handler the system has for them.
-      window.location.assign(url);
+      // tel:, mailto:, geo: and market: go to the handler the system has for them; the page stays.
+      window.open(url, '_self');
       return true;
     } catch {
       return false;
