@@ -164,7 +164,7 @@ export function buildShowcase(): { pharmacies: PharmacyRow[]; images: SeedImage[
   });
 
   // A development account's own list: one of each status.
-  const own = devGoogleAccounts[2];
+  const own = devGoogleAccounts[4];
   users.push({ id: own.id, name: own.name, email: own.email, picture: '' });
   const ownReviews: [string, number, ReviewRow['status'], string][] = [
     [showcaseIds.withoutCoordinates, 5, 'published', 'Farmacistă foarte atentă, revin cu drag.'],
