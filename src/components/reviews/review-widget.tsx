@@ -91,7 +91,7 @@ export function ReviewWidget({ review, onDeleted, showStatus }: ReviewWidgetProp
           </div>
           {own && (
             <IonButton fill="clear" className="app-review-delete" aria-label={reviewsTexts.delete} onClick={askDelete}>
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <IonIcon slot="icon-only" icon={trashOutline} aria-hidden="true" />
             </IonButton>
           )}
         </div>

@@ -83,7 +83,7 @@ export function PharmacyPage({ details, product, pharmacyProduct, searchId }: Ph
           <IonTitle>{pharmacy.name}</IonTitle>
           <IonButtons slot="end">
             <IonButton className="app-pharmacy-share" aria-label={pharmacyTexts.share} onClick={() => void share(pharmacy.id)}>
-              <IonIcon slot="icon-only" icon={theme.isIos ? shareOutline : shareSocialOutline} />
+              <IonIcon slot="icon-only" icon={theme.isIos ? shareOutline : shareSocialOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -29,6 +29,8 @@ function Pane({ tab, selected, hidden }: { tab: PharmacyTab; selected: boolean; 
       role="tabpanel"
       aria-labelledby={`app-pharmacy-tab-${tab.key}`}
       inert={!selected || undefined}
+      // The shown page can take the focus, so its content scrolls from the keyboard.
+      tabIndex={selected ? 0 : -1}
       hidden={hidden}
       data-tab={tab.key}
     >

@@ -52,7 +52,7 @@ export function ReviewPage({ pharmacyId, onClose, onSubmittingChange }: ReviewPa
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={reviewsTexts.close} disabled={busy} onClick={() => onClose(false)}>
-              <IonIcon slot="icon-only" icon={closeOutline} />
+              <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
           <IonTitle>{reviewsTexts.pageTitle}</IonTitle>
