@@ -37,7 +37,9 @@ for (const look of looks) {
       expect(labels).toEqual(ios ? ['Detalii', 'Recenzii'] : ['DETALII', 'RECENZII']);
       await selectTab(page, 'Recenzii', ios);
       await expect(pane(page, 2).getByText('Comanda a ajuns în două zile.')).toHaveCount(0);
-      await expect(pane(page, 2).getByRole('button', { name: 'Adaugă' }).first()).toBeVisible();
+      // Nobody else sees the one review it has, which waits for moderation.
+      await expect(pane(page, 2).getByText('Fii prima persoană care adaugă o recenzie pentru această farmacie.')).toBeVisible();
+      await expect(pane(page, 2).getByRole('button', { name: 'Adaugă' })).toHaveCount(2);
       await expect.poll(() => usageEvents(page, backend, 'view_item')).toEqual([
         { items: [{ item_category: 'pharmacy', item_id: showcase.online.id, item_name: showcase.online.name }] },
       ]);

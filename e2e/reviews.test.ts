@@ -28,7 +28,7 @@ function storedReview(backend: Backend, account: (typeof devGoogleAccounts)[numb
 async function openReviews(page: Page, id: string, query: string) {
   await openPharmacy(page, id, query);
   await selectTab(page, 'Recenzii', query !== '');
-  await expect(reviews(page).locator('.app-review').first()).toBeVisible();
+  await expect(reviews(page).locator('.app-review, .app-message').first()).toBeVisible();
 }
 
 async function signIn(page: Page, query: string, account?: string) {
@@ -180,4 +180,28 @@ test('inside the tabs, OK on the sign-in dialog switches the tab bar to the sett
   // The medicines tab keeps its pages.
   await page.locator('ion-tab-button[tab="search"]').click();
   await expect(page).toHaveURL(/\/tabs\/search\/pharmacy\//);
+});
+
+test('failures to add or delete are told in a short message, and change nothing', async ({ page, backend }) => {
+  test.slow();
+  await signIn(page, '', 'Ioana Marinescu');
+  // Both hold until the test ends, whatever the browser retries.
+  backend.app.faults.arm({ pathPrefix: '/v1/reviews', method: 'POST', count: 1000, status: 500 });
+  backend.app.faults.arm({ pathPrefix: '/v1/reviews/', method: 'DELETE', count: 1000, status: 500 });
+  await openReviews(page, showcase.withoutCoordinates.id, '');
+  const own = reviews(page).locator('.app-review', { hasText: 'Farmacistă foarte atentă' });
+  await own.getByRole('button', { name: 'Șterge recenzia' }).click();
+  await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+  await expect(toast(page, 'Recenzia nu a putut fi ștearsă, încearcă mai târziu')).toBeVisible();
+  await expect(page.locator('ion-alert')).toBeHidden();
+  await expect(own).toBeVisible();
+  expect(await usageEvents(page, backend, 'delete_rating')).toEqual([]);
+
+  const { id } = backend.app.db.prepare("SELECT id FROM pharmacies WHERE id NOT IN (SELECT pharmacy_id FROM reviews) LIMIT 1").get() as { id: string };
+  await openReviews(page, id, '');
+  await reviews(page).getByRole('button', { name: 'Adaugă' }).first().click();
+  await reviewPage(page).getByRole('button', { name: 'Adaugă' }).click();
+  await expect(toast(page, 'Recenzia nu a putut fi adăugată, încearcă mai târziu')).toBeVisible();
+  await expect(reviewPage(page)).toBeHidden();
+  expect(await usageEvents(page, backend, 'add_rating')).toEqual([]);
 });
