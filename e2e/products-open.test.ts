@@ -61,7 +61,8 @@ test('two quick taps: only the later product opens, even when the earlier answer
   backend.app.faults.arm({ pathPrefix: '/v1/search/products/', count: 1, delayMs: 1500 });
   let answered = 0;
   page.on('response', (r) => {
-    if (r.url().includes('/pharmacies')) answered += 1;
+    // The product's pharmacies, not the opened pharmacy's own details.
+    if (/\/v1\/search\/products\/.+\/pharmacies/.test(r.url())) answered += 1;
   });
   await several.click();
   await single.click();

@@ -126,7 +126,7 @@ function IosTabs({ tabs, toolbar }: TabsProps) {
           }}
         >
           {tabs.map((tab) => (
-            <IonSegmentButton key={tab.key} value={String(tab.key)} id={`app-pharmacy-tab-${tab.key}`} layout="icon-bottom">
+            <IonSegmentButton key={tab.key} value={String(tab.key)} id={`app-pharmacy-tab-${tab.key}`} layout="icon-top">
               <IonLabel>{tab.label}</IonLabel>
               {tab.rating && <RatingLine rating={tab.rating} />}
             </IonSegmentButton>
