@@ -21,6 +21,8 @@ const builtScreens: Readonly<Record<string, string>> = {
   AutocompletePage: 'app-autocomplete-page',
   PharmacyScreen: 'app-pharmacy-screen',
   MyReviewsScreen: 'app-my-reviews-screen',
+  SearchPage: 'app-search-page',
+  SettingsPage: 'app-settings-page',
 };
 
 /** Waits for the page transition to end on `screen`. */

@@ -1,13 +1,12 @@
 import type { ReactElement } from 'react';
 import { AutocompleteScreen } from '../screens/home/components/autocomplete-page';
-import { StartPageTopBar } from '../screens/home/components/start-page-top-bar';
 import { HomeScreen } from '../screens/home/home-screen';
 import { MyReviewsScreen } from '../screens/my-reviews/my-reviews-screen';
 import { PharmacyScreen } from '../screens/pharmacy/pharmacy-screen';
+import { SearchPage } from '../screens/home/search-page';
+import { SettingsPage } from '../screens/home/settings-page';
 import { ProductsScreen } from '../screens/products/products-screen';
-import { ThemeSettingTile } from '../components/theme/theme-setting-tile';
 import { PlaceholderPage } from './placeholder-page';
-import { SignInTile } from './sign-in-tile';
 import type { RouteName } from '../navigation/route-names';
 import type { AppRoutes, ScreenComponent } from '../navigation/routed-page';
 import { Routes } from '../navigation/routes';
@@ -18,28 +17,17 @@ function placeholder(screen: string): () => ReactElement {
   return Placeholder;
 }
 
-// Until the settings page exists its tab offers the theme choice, which lives with the theme, and
-// the account entries.
-function SettingsPlaceholder() {
-  return (
-    <PlaceholderPage screen="SettingsPage">
-      <ThemeSettingTile />
-      <SignInTile />
-    </PlaceholderPage>
-  );
-}
-
 /**
  * The screen of every route. A screen that is built replaces its placeholder here, e.g.
  * `products: ProductsScreen` where `ProductsScreen` takes `ScreenProps<'products'>`.
  */
 const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   home: HomeScreen,
-  search: () => <PlaceholderPage screen="SearchPage"><StartPageTopBar /></PlaceholderPage>,
+  search: SearchPage,
   autocomplete: AutocompleteScreen,
   pharmacies_search: placeholder('PharmaciesSearchScreen'),
   pharmacies: placeholder('PharmaciesScreen'),
-  settings: SettingsPlaceholder,
+  settings: SettingsPage,
   products: ProductsScreen,
   product_pharmacies: placeholder('ProductPharmaciesScreen'),
   pharmacy: PharmacyScreen,

@@ -9,8 +9,9 @@ import { canOpenUrl, isWebUrl } from './url-schemes';
  */
 export class CapacitorUrlLauncher implements UrlLauncher {
   canOpen(url: string): boolean {
-    // Only Android hands geo: addresses to a map application; elsewhere they open nothing.
-    if (/^geo:/i.test(url) && Capacitor.getPlatform() !== 'android') return false;
+    // Only an Android device answers market: (its store) and geo: (a map application) addresses;
+    // elsewhere they would open nothing.
+    if (/^(market|geo):/i.test(url) && Capacitor.getPlatform() !== 'android') return false;
     return canOpenUrl(url);
   }
 

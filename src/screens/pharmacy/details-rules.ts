@@ -67,9 +67,9 @@ export function supportSubject(
 /** The address a contact button opens. */
 export function contactUrl(contact: Contact, subject: string): string {
   if (contact.type === ContactType.phone) return `tel:${encodeURIComponent(contact.contact)}`;
-  return `mailto:${contact.contact}?${buildQuery({ subject })}`;
+  return `mailto:${contact.contact}?${buildQuery(new Map([['subject', subject]]))}`;
 }
 
 export function supportUrl(supportEmail: string, subject: string): string {
-  return `mailto:${supportEmail}?${buildQuery({ subject })}`;
+  return `mailto:${supportEmail}?${buildQuery(new Map([['subject', subject]]))}`;
 }
