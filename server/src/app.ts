@@ -8,6 +8,7 @@ import { authRoutes } from './auth/auth-routes';
 import { devGoogleSignIn } from './dev/google-sign-in';
 import { devRemoteConfig } from './dev/remote-config';
 import { devCollector } from './dev/collector';
+import { devShortLinks } from './dev/short-links';
 import { envAsset } from './dev/env-asset';
 import { devTiles } from './dev/tiles';
 import { catalogueData } from './seed/catalogue-plugin';
@@ -59,6 +60,7 @@ export async function buildApp(settings: ServerSettings): Promise<FastifyInstanc
   await app.register(devGoogleSignIn);
   await app.register(devRemoteConfig);
   await app.register(devCollector);
+  await app.register(devShortLinks);
   await app.register(envAsset);
   await app.register(devTiles);
   await app.register(catalogueData);

@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
 import { AutocompleteScreen } from '../screens/home/components/autocomplete-page';
 import { HomeScreen } from '../screens/home/home-screen';
+import { MyReviewsScreen } from '../screens/my-reviews/my-reviews-screen';
+import { PharmacyScreen } from '../screens/pharmacy/pharmacy-screen';
 import { SearchPage } from '../screens/home/search-page';
 import { SettingsPage } from '../screens/home/settings-page';
 import { PharmaciesScreen } from '../screens/pharmacies/pharmacies-screen';
@@ -8,20 +9,13 @@ import { PharmaciesMapScreen } from '../screens/pharmacies-map/pharmacies-map-sc
 import { PharmaciesSearchScreen } from '../screens/pharmacies-search/pharmacies-search-screen';
 import { ProductPharmaciesScreen } from '../screens/product-pharmacies/product-pharmacies-screen';
 import { ProductsScreen } from '../screens/products/products-screen';
-import { PlaceholderPage } from './placeholder-page';
 import type { RouteName } from '../navigation/route-names';
 import type { AppRoutes, ScreenComponent } from '../navigation/routed-page';
 import { Routes } from '../navigation/routes';
 
-function placeholder(screen: string): () => ReactElement {
-  const Placeholder = () => <PlaceholderPage screen={screen} />;
-  Placeholder.displayName = `${screen}Placeholder`;
-  return Placeholder;
-}
-
 /**
- * The screen of every route. A screen that is built replaces its placeholder here, e.g.
- * `products: ProductsScreen` where `ProductsScreen` takes `ScreenProps<'products'>`.
+ * The screen of every route, e.g. `products: ProductsScreen` where `ProductsScreen` takes
+ * `ScreenProps<'products'>`.
  */
 const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   home: HomeScreen,
@@ -32,9 +26,9 @@ const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   settings: SettingsPage,
   products: ProductsScreen,
   product_pharmacies: ProductPharmaciesScreen,
-  pharmacy: placeholder('PharmacyScreen'),
+  pharmacy: PharmacyScreen,
   pharmacies_map: PharmaciesMapScreen,
-  my_reviews: placeholder('MyReviewsScreen'),
+  my_reviews: MyReviewsScreen,
 };
 
 /** The one route table of the app, as start-up registers it. */
