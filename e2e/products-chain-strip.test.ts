@@ -30,7 +30,7 @@ test('a chain chosen far along the strip is scrolled into view when the next sea
   await page.mouse.wheel(2000, 0);
   await expect.poll(() => inView(page, last)).toBe(true);
   await last.click();
-  await expect(last).toHaveAttribute('aria-pressed', 'true');
+  await expect(last.locator('[aria-pressed]')).toHaveAttribute('aria-pressed', 'true');
 
   // A wider radius searches again; the new strip starts at the chosen chain.
   await shownPage(page).getByRole('button', { name: 'Setări' }).click();
@@ -43,7 +43,7 @@ test('a chain chosen far along the strip is scrolled into view when the next sea
   await expect(productRows(page).first()).toBeVisible();
 
   const chosen = strip(page).locator(`.app-chain-filter-entry[aria-label="${name}"]`);
-  await expect(chosen).toHaveAttribute('aria-pressed', 'true');
+  await expect(chosen.locator('[aria-pressed]')).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => inView(page, chosen)).toBe(true);
   // And it stays there once the logos have loaded.
   await page.waitForLoadState('networkidle');

@@ -41,8 +41,7 @@ test.describe('with the position allowed', () => {
 test.describe('with the position allowed, on to the pharmacies tab', () => {
   test.use({ geolocation: bucharest, permissions: ['geolocation'] });
 
-  // Waits for the pharmacies tab's answer to a prepared search and its list, built in their own branch.
-  test.fixme('"Farmacii deschise" opens the open-pharmacies list on the pharmacies tab', async ({ page }) => {
+  test('"Farmacii deschise" opens the open-pharmacies list on the pharmacies tab', async ({ page }) => {
     const searched = page.waitForRequest((r) => new URL(r.url()).pathname === '/v1/search/pharmacies');
     await page.goto('/');
     await blockCard(page, /Farmacii deschise/).click();
@@ -112,7 +111,7 @@ test('while nothing came the placeholder shows; a failed load is tried again at 
 test('"Farmacii deschise" switches to the pharmacies tab', async ({ page }) => {
   await page.goto('/');
   await blockCard(page, /Farmacii deschise/).click();
-  await expect(page).toHaveURL(/\/tabs\/pharmacies$/);
+  await expect(page).toHaveURL(/\/tabs\/pharmacies(\/|$)/);
   await expect(page.locator('ion-tab-bar ion-tab-button[tab="pharmacies"]')).toHaveClass(/tab-selected/);
 });
 

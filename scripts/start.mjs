@@ -8,6 +8,13 @@ import { dirname, join } from 'node:path';
 const clientInputs = ['src', 'public', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package-lock.json'];
 const stampFile = 'node_modules/.cache/vindoral/client-build-stamp';
 
+// The development deployment draws its maps on the backend's offline tiles unless told otherwise.
+const buildEnv = {
+  VITE_MAP_TILE_URL: '{api}/dev/tiles/{z}/{x}/{y}.png',
+  VITE_MAP_TILE_ATTRIBUTION: 'Hartă de probă (fără rețea)',
+  ...process.env,
+};
+
 /** Every input file's path, size and time, and the VITE_* settings: what the built client depends on. */
 function clientStamp() {
   const hash = createHash('sha256');
@@ -21,10 +28,10 @@ function clientStamp() {
     }
   };
   clientInputs.forEach(visit);
-  for (const key of Object.keys(process.env)
+  for (const key of Object.keys(buildEnv)
     .filter((k) => k.startsWith('VITE_'))
     .sort())
-    hash.update(`${key}=${process.env[key]}\n`);
+    hash.update(`${key}=${buildEnv[key]}\n`);
   return hash.digest('hex');
 }
 
@@ -52,7 +59,7 @@ if (built) {
   console.log('The client is unchanged since its last build; serving dist/.');
 } else {
   console.log('Building the client into dist/ ...');
-  const code = await run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn']);
+  const code = await run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], buildEnv);
   if (code !== 0 || stopping) process.exit(code || 1);
   mkdirSync(dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, stamp);

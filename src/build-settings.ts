@@ -26,7 +26,21 @@ export interface BuildSettings {
   readonly remoteConfigUrl: string;
   /** Where analytics and crash records are sent; "" means `${API_URL}/dev/events`. */
   readonly collectorUrl: string;
+  /**
+   * The map's tile address, with Leaflet's {z}/{x}/{y} (and {s}) placeholders; "{api}" stands for
+   * `API_URL`, so `{api}/dev/tiles/{z}/{x}/{y}.png` uses the reference backend's offline tiles.
+   */
+  readonly mapTileUrl: string;
+  /** The tiles' attribution, as markup shown in the map's corner. */
+  readonly mapTileAttribution: string;
+  /** Where share links are shortened; "" means `${API_URL}/dev/short-links`. */
+  readonly shortLinkUrl: string;
+  /** Web address of directions to a point, with {lat} and {lng}, for devices that cannot open geo: addresses. */
+  readonly mapDirectionsUrl: string;
 }
+
+const openStreetMapTiles = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const openStreetMapAttribution = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -51,6 +65,14 @@ export function buildSettingsFrom(env: BuildEnv): BuildSettings {
     googleClientId: text(env, 'VITE_GOOGLE_CLIENT_ID', ''),
     remoteConfigUrl: text(env, 'VITE_REMOTE_CONFIG_URL', ''),
     collectorUrl: text(env, 'VITE_COLLECTOR_URL', ''),
+    mapTileUrl: text(env, 'VITE_MAP_TILE_URL', openStreetMapTiles),
+    mapTileAttribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION', openStreetMapAttribution),
+    shortLinkUrl: text(env, 'VITE_SHORT_LINK_URL', ''),
+    mapDirectionsUrl: text(
+      env,
+      'VITE_MAP_DIRECTIONS_URL',
+      'https://www.openstreetmap.org/directions?route=%3B{lat}%2C{lng}#map=16/{lat}/{lng}',
+    ),
   };
 }
 

@@ -19,8 +19,12 @@ export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-h
 /** Screens that are built, by the class of their page; the others are marked placeholders. */
 const builtScreens: Readonly<Record<string, string>> = {
   AutocompletePage: 'app-autocomplete-page',
+  PharmacyScreen: 'app-pharmacy-screen',
+  MyReviewsScreen: 'app-my-reviews-screen',
   SearchPage: 'app-search-page',
   SettingsPage: 'app-settings-page',
+  PharmaciesSearchScreen: 'app-pharmacies-search-screen',
+  ProductPharmaciesScreen: 'app-product-pharmacies-screen',
 };
 
 /** Waits for the page transition to end on `screen`. */

@@ -34,8 +34,7 @@ const history = svg(
 const wifiOff = svg(
   '<path d="M332.4 310.6a112 112 0 0 0-152.8 0M394.2 249a199.9 199.9 0 0 0-276.4 0M448 187.4a288 288 0 0 0-384 0"/><circle cx="256" cy="384" r="16"/><path d="M64 64l384 384"/>',
 );
-
-// A syringe: the vaccination block of the start page.
+// A syringe: vaccination (the start page block, the pharmacy label and filter).
 const vaccine = svg(
   '<path d="M352 64l96 96M400 112l-48 48M336 128l48 48M128 384l-64 64M312 152L136 328l48 48 176-176"/><path d="M176 288l32 32M224 240l32 32"/>',
 );

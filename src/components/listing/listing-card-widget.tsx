@@ -15,20 +15,15 @@ export interface ListingCardWidgetProps {
   radius?: number;
   /** A small label in the top right corner ("AD", "PROMO"). */
   label?: string;
+  /** For a card that toggles (a chain of the filter): whether it is on, told to assistive technology. */
+  toggled?: boolean;
 }
 
 /** How long the iOS look keeps a tapped card in its pressed colour. */
 export const pressedHoldMs = 50;
 
 /** A tappable card: a ripple on the Material look, a pressed colour on the iOS look. */
-export function ListingCardWidget({
-  children,
-  onTap,
-  highlighted = false,
-  borderSide,
-  radius,
-  label,
-}: ListingCardWidgetProps) {
+export function ListingCardWidget({ children, onTap, highlighted = false, borderSide, radius, label, toggled }: ListingCardWidgetProps) {
   const theme = useAppTheme();
   const [pressed, setPressed] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -64,6 +59,7 @@ export function ListingCardWidget({
       style={style}
       data-pressed={pressed || undefined}
       role={tappable ? 'button' : undefined}
+      aria-pressed={tappable ? toggled : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={tappable ? tap : undefined}
       onKeyDown={

@@ -19,7 +19,7 @@ export type DevicePorts = Pick<
 >;
 
 /** The device facilities: Capacitor plugins on a device, browser APIs otherwise. */
-export function createDevicePorts(settings: BuildSettings): DevicePorts {
+export function createDevicePorts(settings: BuildSettings, apiUrl: string): DevicePorts {
   const native = Capacitor.isNativePlatform();
   return {
     secureStore: new WebCryptoSecureStore(),
@@ -30,7 +30,7 @@ export function createDevicePorts(settings: BuildSettings): DevicePorts {
     urlLauncher: new CapacitorUrlLauncher(),
     shareSheet: new CapacitorShareSheet(),
     systemBars: native ? new CapacitorSystemBars(Capacitor.getPlatform()) : new BrowserSystemBars(),
-    links: new AppLinkService(settings),
+    links: new AppLinkService(settings, apiUrl),
     appExit: native ? new CapacitorAppExit() : undefined,
   };
 }
