@@ -3,6 +3,7 @@ import { defaultTileUrlTemplate, type AppSettings, type ServerSettings } from '.
 import { resolveTokenSecret } from './auth/token-secret';
 import { checkPublicOrigin } from './routes/support/public-url';
 import { securityHeaders } from './security-headers';
+import { SearchResults } from './routes/support/search-results';
 import { openDatabase } from './db/database';
 import { serveClient } from './static-client';
 import { notFound } from './not-found';
@@ -62,7 +63,12 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
   const app = Fastify({ logger: false, ajv: { plugins: [finiteNumbers] } });
   app.decorate('settings', settings);
   app.decorate('db', db);
-  app.addHook('onClose', async () => db.close());
+  const searchResults = new SearchResults(app);
+  app.decorate('searchResults', searchResults);
+  app.addHook('onClose', async () => {
+    await searchResults.close();
+    db.close();
+  });
   await app.register(securityHeaders);
 
   if (settings.logRequests) {

@@ -12,7 +12,6 @@ import {
   type PharmacyHit,
 } from './support/search-filter';
 import { maxOffset, pageQuery, wholeNumber } from './support/query-schemas';
-import { productIdsOf } from './support/product-search';
 import { findSearch } from './support/search-store';
 
 interface Params {
@@ -114,7 +113,7 @@ export async function productPharmaciesRoutes(app: FastifyInstance): Promise<voi
       const { searchId, index } = request.params;
       const query = request.query;
       const search = findSearch(app.db, searchId);
-      const productId = search && productIdsOf(app.db, search)[index];
+      const productId = search && (await app.searchResults.of(request, search)).productIds[index];
       if (!search || !productId) return reply.status(404).send(notFound);
 
       const hits = searchablePharmacies(app.db, search.filter);

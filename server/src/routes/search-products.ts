@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ScheduleFilter } from './support/pharmacy-records';
-import { searchAnswer } from './support/product-search';
+import { searchAnswer } from './support/search-results';
 import { positionQuery, scheduleQuery, wholeNumber } from './support/query-schemas';
 import { saveSearch, type StoredSearch } from './support/search-store';
 
@@ -44,6 +44,6 @@ export async function searchProductsRoutes(app: FastifyInstance): Promise<void> 
       useBrands: query.useBrands ?? false,
     };
     const id = saveSearch(app.db, stored);
-    return reply.type('application/json; charset=utf-8').send(searchAnswer(app.db, request, stored, id));
+    return reply.type('application/json; charset=utf-8').send(await searchAnswer(request, stored, id));
   });
 }

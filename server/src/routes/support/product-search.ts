@@ -1,11 +1,9 @@
 import type Database from 'better-sqlite3';
-import type { FastifyRequest } from 'fastify';
-import { adJson, loadAds, loadChainAds } from './ads';
+import { adJsonOn, loadAds, loadChainAds } from './ads';
 import { loadChains, orderChains } from './chains';
 import { writeJson, type JsonOut } from './json-writer';
 import { CountSets, OfferSummary } from './offer-summary';
-import { bucharestWeekMinute } from './opening-hours';
-import { publicOrigin, publicUrl } from './public-url';
+import { urlOn } from './public-url';
 import { containsPattern, searchKey } from './search-key';
 import { effectivePrice, offersOf, searchablePharmacies, type OfferDbRow, type PharmacyHit } from './search-filter';
 import type { StoredSearch } from './search-store';
@@ -40,10 +38,15 @@ function searchWords(search: string): string[] {
   return searchKey(search).split(' ').filter(Boolean).slice(0, maxWords);
 }
 
+/** Names holding every word; the words go in as parameters, never as SQL. */
+function wordsWhere(words: readonly string[]): string {
+  return words.map(() => "name_key LIKE ? ESCAPE '\\'").join(' AND ');
+}
+
 function matchingProducts(db: Database.Database, words: readonly string[]): ProductDbRow[] {
   // A text of marks or symbols alone leaves no word: it matches nothing.
   if (words.length === 0) return [];
-  const where = words.map(() => "name_key LIKE ? ESCAPE '\\'").join(' AND ');
+  const where = wordsWhere(words);
   return db
     .prepare(
       `SELECT id, name, name_key, brand, details, details_markdown, image_path, prescription FROM products WHERE ${where} ORDER BY rowid`,
@@ -95,7 +98,7 @@ function chainsCount(byChain: Map<string, OfferSummary>): JsonOut {
 }
 
 /** The answer to a search, all but its id. */
-function answerJson(db: Database.Database, request: FastifyRequest, stored: StoredSearch, found: Found) {
+function answerJson(db: Database.Database, origin: string, stored: StoredSearch, found: Found) {
   const { hits, products, offersByProduct } = found;
   const chains = loadChains(db);
   const chainAds = loadChainAds(db);
@@ -132,12 +135,12 @@ function answerJson(db: Database.Database, request: FastifyRequest, stored: Stor
       return {
         id,
         name: chain?.name ?? '',
-        logo: publicUrl(request, chain?.logoPath),
+        logo: urlOn(origin, chain?.logoPath),
         products_count: chainProducts.get(id)?.json(),
         pharmacies_count: chainPharmacies.get(id)?.json(),
         filter: chain?.inFilter ?? false,
         online: chainOnline.has(id),
-        ads: (chainAds.get(id) ?? []).map((ad) => adJson(request, ad)),
+        ads: (chainAds.get(id) ?? []).map((ad) => adJsonOn(origin, ad)),
       };
     }),
     products: products.map(({ product, overall, byChain }) => ({
@@ -145,7 +148,7 @@ function answerJson(db: Database.Database, request: FastifyRequest, stored: Stor
       brand: stored.useBrands ? product.brand : undefined,
       details: product.details,
       markdown: product.details_markdown === 1,
-      image: publicUrl(request, product.image_path),
+      image: urlOn(origin, product.image_path),
       chains: chainOrder
         .filter((id) => byChain.has(id))
         .map((id) => {
@@ -168,110 +171,33 @@ function answerJson(db: Database.Database, request: FastifyRequest, stored: Stor
     })),
     ads: loadAds(db, 'search_products')
       .filter((ad) => ad.keyword === null || key.includes(ad.keyword))
-      .map((ad) => adJson(request, ad)),
+      .map((ad) => adJsonOn(origin, ad)),
     products_count: productsCount.json(),
     pharmacies_count: pharmaciesCount.json(),
   };
 }
 
-interface CachedResult {
+/** What a search gives: its products in answer order, and the answer's text after its id. */
+export interface SearchResult {
   readonly productIds: readonly string[];
-  /** The answer's text after its id, by the origin its addresses name. */
-  readonly bodies: Map<string, Buffer>;
+  readonly body: Uint8Array;
 }
 
-/** Recent results: the same search asked again, or paged, costs no new work. */
-class ResultCache {
-  private readonly entries = new Map<string, CachedResult>();
-  private bytes = 0;
-
-  constructor(private readonly maxBytes: number) {}
-
-  get(key: string): CachedResult | undefined {
-    const entry = this.entries.get(key);
-    if (entry) {
-      this.entries.delete(key);
-      this.entries.set(key, entry);
-    }
-    return entry;
-  }
-
-  put(key: string, entry: CachedResult): void {
-    this.remove(key);
-    this.entries.set(key, entry);
-    this.bytes += sizeOf(entry);
-    for (const [oldest] of this.entries) {
-      if (this.bytes <= this.maxBytes || oldest === key) break;
-      this.remove(oldest);
-    }
-  }
-
-  private remove(key: string): void {
-    const entry = this.entries.get(key);
-    if (!entry) return;
-    this.entries.delete(key);
-    this.bytes -= sizeOf(entry);
-  }
+/** Works out a search from scratch; the answer's addresses name `origin`. */
+export function computeSearch(db: Database.Database, stored: StoredSearch, origin: string): SearchResult {
+  const found = findProducts(db, stored);
+  return {
+    productIds: found.products.map((p) => p.product.id),
+    body: Buffer.from(writeJson(answerJson(db, origin, stored, found)).slice(1)),
+  };
 }
 
-function sizeOf(entry: CachedResult): number {
-  let bytes = entry.productIds.length * 16;
-  for (const body of entry.bodies.values()) bytes += body.length;
-  return bytes;
-}
-
-const caches = new WeakMap<Database.Database, ResultCache>();
-
-function cacheOf(db: Database.Database): ResultCache {
-  let cache = caches.get(db);
-  if (!cache) {
-    cache = new ResultCache(64 * 1024 * 1024);
-    caches.set(db, cache);
-  }
-  return cache;
-}
-
-/**
- * Everything the answer depends on. The catalogue does not change while the server runs, and the
- * moment matters only to "open now", to the minute.
- */
-function resultKey(stored: StoredSearch): string {
-  const { filter } = stored;
-  return JSON.stringify([
-    searchKey(stored.search),
-    filter.latitude,
-    filter.longitude,
-    filter.rangeM,
-    filter.schedule,
-    filter.online,
-    stored.useBrands,
-    filter.schedule === 'open' ? bucharestWeekMinute(filter.at) : null,
-  ]);
-}
-
-/** The products of a search in answer order (an availability call names one by its position). */
-export function productIdsOf(db: Database.Database, stored: StoredSearch): readonly string[] {
-  const key = resultKey(stored);
-  const cached = cacheOf(db).get(key);
-  if (cached) return cached.productIds;
-  const productIds = findProducts(db, stored).products.map((p) => p.product.id);
-  cacheOf(db).put(key, { productIds, bodies: new Map() });
-  return productIds;
-}
-
-/** The answer to a search with the given id, worked out once for every search that asks the same. */
-export function searchAnswer(db: Database.Database, request: FastifyRequest, stored: StoredSearch, id: string): Buffer {
-  const key = resultKey(stored);
-  const origin = publicOrigin(request) ?? '';
-  const cache = cacheOf(db);
-  let entry = cache.get(key);
-  let body = entry?.bodies.get(origin);
-  if (!entry || !body) {
-    const found = findProducts(db, stored);
-    body = Buffer.from(writeJson(answerJson(db, request, stored, found)).slice(1));
-    entry = { productIds: found.products.map((p) => p.product.id), bodies: new Map(entry?.bodies) };
-    entry.bodies.set(origin, body);
-    cache.put(key, entry);
-  }
-  return Buffer.concat([Buffer.from(`{"search_id":${JSON.stringify(id)},`), body]);
+/** How many products a search's words match before any filter: what its work grows with. */
+export function candidateCount(db: Database.Database, search: string): number {
+  const words = searchWords(search);
+  if (words.length === 0) return 0;
+  const row = db.prepare(`SELECT COUNT(*) AS n FROM products WHERE ${wordsWhere(words)}`).get(...words.map(containsPattern)) as {
+    n: number;
+  };
+  return row.n;
 }

@@ -28,8 +28,11 @@ export function publicOrigin(request: FastifyRequest): string | undefined {
 
 /** Images live on this backend; answers carry their full addresses. */
 export function publicUrl(request: FastifyRequest, path: string | null | undefined): string {
-  if (!path) return '';
-  return `${publicOrigin(request) ?? ''}${path}`;
+  return urlOn(publicOrigin(request) ?? '', path);
+}
+
+export function urlOn(origin: string, path: string | null | undefined): string {
+  return path ? `${origin}${path}` : '';
 }
 
 /** A configured public origin must be exactly an origin: scheme, host and port, nothing after. */
