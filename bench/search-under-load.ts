@@ -72,6 +72,7 @@ async function serve(): Promise<void> {
     refreshTokenTtlSeconds: 3600,
     logRequests: false,
   });
+  await app.searchResults.workersReady();
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   console.log(url);
   const stop = () => void app.close().finally(() => rmSync(dir, { recursive: true, force: true }));

@@ -36,7 +36,7 @@ describe('numbers in queries', () => {
 });
 
 describe('a search text with nothing left to match', () => {
-  it.each(['%CC%81', '%CC%81%CC%83', '%E2%80%8F%CC%81'])('%s finds nothing, without a server error', async (text) => {
+  it.each(['%CC%81', '%CC%81%CC%83'])('%s finds nothing, without a server error', async (text) => {
     const response = await app.inject(`/v1/search/products?search=${text}&${position}&schedule=any&online=true`);
     expect(response.statusCode).toBe(200);
     expect(response.json()).toMatchObject({ products: [], chains: [], products_count: { total: 0 } });

@@ -7,7 +7,8 @@ afterAll(() => app.close());
 
 const position = { latitude: 44.4355, longitude: 26.1025 };
 
-it('a search matching most of the catalogue answers as the one worked out in place would, and pages', async () => {
+it('a search matching most of the catalogue answers from a worker as the one worked out in place would, and pages', async () => {
+  await app.searchResults.workersReady();
   const response = await app.inject({
     url: `/v1/search/products?search=a&latitude=${position.latitude}&longitude=${position.longitude}&schedule=any&online=true`,
     headers: { host: '127.0.0.1:8100' },

@@ -91,13 +91,18 @@ export class SearchResults {
     return result;
   }
 
+  /** Resolves once large searches leave the event loop (they run in place until then). */
+  workersReady(): Promise<void> {
+    return this.workers.ready();
+  }
+
   close(): Promise<void> {
     return this.workers.close();
   }
 
   private async work(stored: StoredSearch, origin: string): Promise<SearchResult> {
-    if (candidateCount(this.app.db, stored.search) > largeSearch) return this.workers.run(stored, origin);
-    return computeSearch(this.app.db, stored, origin);
+    const elsewhere = candidateCount(this.app.db, stored.search) > largeSearch ? this.workers.run(stored, origin) : undefined;
+    return elsewhere ?? computeSearch(this.app.db, stored, origin);
   }
 }
 

@@ -12,6 +12,7 @@ const db = new Database(Buffer.from(snapshot.buffer, snapshot.byteOffset, snapsh
 const port = parentPort;
 if (!port) throw new Error('A search worker runs in a worker thread');
 
+port.postMessage('ready');
 port.on('message', (job: SearchJob) => {
   let answer: SearchJobAnswer;
   try {

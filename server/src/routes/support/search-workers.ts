@@ -24,13 +24,16 @@ interface Pending {
 /**
  * Worker threads for the searches whose work is large (a word that matches most of the catalogue),
  * so that they never hold the event loop that every other request needs. Each worker searches a copy
- * of the database taken when the pool starts; they start on the first large search.
+ * of the database taken when the pool starts. They start on the first large search; until one is
+ * ready, large searches run in place as before.
  */
 export class SearchWorkers {
+  private readonly all = new Set<Worker>();
   private readonly idle: Worker[] = [];
   private readonly busy = new Map<Worker, Pending>();
   private readonly queue: Pending[] = [];
   private started = false;
+  private readonly waiting: (() => void)[] = [];
   private nextId = 0;
 
   constructor(
@@ -38,8 +41,10 @@ export class SearchWorkers {
     private readonly size = Math.max(1, Math.min(4, availableParallelism() - 1)),
   ) {}
 
-  run(stored: StoredSearch, origin: string): Promise<SearchResult> {
+  /** Hands the search to a worker; undefined while none has started yet. */
+  run(stored: StoredSearch, origin: string): Promise<SearchResult> | undefined {
     this.start();
+    if (this.idle.length === 0 && this.busy.size === 0) return undefined;
     const job: SearchJob = {
       id: this.nextId++,
       stored: { ...stored, filter: { ...stored.filter, at: stored.filter.at.getTime() } },
@@ -51,9 +56,17 @@ export class SearchWorkers {
     });
   }
 
+  /** Starts the workers if need be; resolves once one of them takes searches. */
+  ready(): Promise<void> {
+    this.start();
+    if (this.idle.length > 0 || this.busy.size > 0) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
   async close(): Promise<void> {
     this.started = false;
-    const workers = [...this.idle, ...this.busy.keys()];
+    const workers = [...this.all];
+    this.all.clear();
     this.idle.length = 0;
     for (const pending of [...this.busy.values(), ...this.queue.splice(0)]) pending.reject(new Error('The server is closing'));
     this.busy.clear();
@@ -64,16 +77,23 @@ export class SearchWorkers {
     if (this.started) return;
     this.started = true;
     const snapshot = this.db.serialize();
-    for (let i = 0; i < this.size; i++) this.idle.push(this.spawn(snapshot));
+    for (let i = 0; i < this.size; i++) this.spawn(snapshot);
   }
 
-  private spawn(snapshot: Buffer): Worker {
+  private spawn(snapshot: Buffer): void {
     const worker = new Worker(new URL('./search-worker.mjs', import.meta.url), { workerData: { snapshot } });
     worker.unref();
-    worker.on('message', (answer: SearchJobAnswer) => {
+    this.all.add(worker);
+    worker.on('message', (answer: SearchJobAnswer | 'ready') => {
+      if (answer === 'ready') {
+        if (this.started) this.idle.push(worker);
+        for (const resolve of this.waiting.splice(0)) resolve();
+        this.dispatch();
+        return;
+      }
       const pending = this.busy.get(worker);
       this.busy.delete(worker);
-      this.idle.push(worker);
+      if (this.started) this.idle.push(worker);
       if (pending) {
         if ('error' in answer) pending.reject(new Error(answer.error));
         else pending.resolve({ productIds: answer.productIds, body: answer.body });
@@ -82,14 +102,14 @@ export class SearchWorkers {
     });
     worker.on('error', (error) => {
       // A worker that fails is replaced; the search it held fails with it.
+      this.all.delete(worker);
       this.busy.get(worker)?.reject(error);
       this.busy.delete(worker);
       const at = this.idle.indexOf(worker);
       if (at >= 0) this.idle.splice(at, 1);
-      if (this.started) this.idle.push(this.spawn(snapshot));
+      if (this.started) this.spawn(snapshot);
       this.dispatch();
     });
-    return worker;
   }
 
   private dispatch(): void {
