@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { parentPort, workerData } from 'node:worker_threads';
 import { computeSearch } from './product-search';
+import { offersOf } from './search-filter';
 import type { SearchJob, SearchJobAnswer } from './search-workers';
 
 // The catalogue does not change while the server runs: a copy of the database serves every search.
@@ -12,6 +13,8 @@ const db = new Database(Buffer.from(snapshot.buffer, snapshot.byteOffset, snapsh
 const port = parentPort;
 if (!port) throw new Error('A search worker runs in a worker thread');
 
+// Read the offers before taking searches, so the first search costs what every later one does.
+offersOf(db, '');
 port.postMessage('ready');
 port.on('message', (job: SearchJob) => {
   let answer: SearchJobAnswer;
