@@ -38,7 +38,7 @@ export class SearchWorkers {
 
   constructor(
     private readonly db: Database.Database,
-    private readonly size = Math.max(1, Math.min(4, availableParallelism() - 1)),
+    private readonly size = Math.max(1, Math.min(2, availableParallelism() - 1)),
   ) {}
 
   /** Hands the search to a worker; undefined while none has started yet. */
