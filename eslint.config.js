@@ -2,27 +2,27 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import importPlugin from 'eslint-plugin-import';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { readdirSync } from 'node:fs';
 
 // The pure core runs in plain Node: no views, no platform adapters, no UI toolkit.
 const pureCore = [
   'src/models/**',
   'src/repositories/**',
   'src/bloc/**',
-  'src/l10n/formatter.ts',
+  'src/api/**',
   'src/json/**',
-  'src/components/interval-tree.ts',
+  'src/analytics/**',
+  'src/services/**',
+  'src/theme/**',
+  'src/lib/**',
+  'src/l10n/**',
+  'src/build-settings.ts',
 ];
-const screens = [
-  'home',
-  'products',
-  'product-pharmacies',
-  'pharmacies-search',
-  'pharmacies',
-  'pharmacies-map',
-  'pharmacy',
-  'my-reviews',
-  'onboarding',
-];
+const views = ['src/app/**', 'src/screens/**', 'src/components/**', 'src/navigation/**', 'src/hooks/**'];
+// Every folder under src/screens is a screen, so a new one is held to the rules without editing them.
+const screens = readdirSync(new URL('./src/screens', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 const uiPackages = ['react', 'react-dom', 'react/*', '@ionic/*', '@capacitor/*', 'ionicons', 'ionicons/*', 'react-router*'];
 
 export default tseslint.config(
@@ -46,8 +46,23 @@ export default tseslint.config(
           zones: [
             {
               target: pureCore,
-              from: ['src/screens/**', 'src/platform/adapters/**', 'src/components/!(interval-tree).ts*'],
+              from: [...views, 'src/platform/adapters/**'],
               message: 'The pure core may not depend on views or platform adapters.',
+            },
+            {
+              target: ['src/components/**', 'src/navigation/**', 'src/hooks/**'],
+              from: ['src/screens/**', 'src/app/**'],
+              message: 'Shared views and navigation may not depend on screens or the composition root.',
+            },
+            {
+              target: ['src/screens/**'],
+              from: ['src/app/**'],
+              message: 'Screens get what they need from services and navigation, not from the composition root.',
+            },
+            {
+              target: ['src/l10n/**'],
+              from: ['src/models/**'],
+              message: 'Texts and the formatter do not depend on the records; records may use the texts.',
             },
             // Tests of the pure core drive it through the port fakes; the code itself never sees them.
             {

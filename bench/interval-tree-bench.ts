@@ -1,7 +1,7 @@
 // Cost per operation of IntervalTree at two sizes. A logarithmic tree gives a ratio near
 // log(large) / log(small); a linear one would give near large / small.
 // Run: node --import tsx bench/interval-tree-bench.ts
-import { IntervalTree } from '../src/components/interval-tree';
+import { IntervalTree } from '../src/lib/interval-tree';
 
 function shuffled(n: number): number[] {
   const order = Array.from({ length: n }, (_, i) => i);

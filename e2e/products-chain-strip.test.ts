@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSearchEntry, productRows, productSearchUse, search, shownPage, skipOnboarding } from './products-support';
+import { openSearchEntry, productRows, productSearchUse, search, shownPage, skipOnboarding } from './support/products-support';
 
 test.use(productSearchUse);
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { Backend } from './support/fixtures';
-import { metres, openSearchEntry, productRows, productSearchUse, search, shownPage, skipOnboarding } from './products-support';
+import { metres, openSearchEntry, productRows, productSearchUse, search, shownPage, skipOnboarding } from './support/products-support';
 
 test.use(productSearchUse);
 

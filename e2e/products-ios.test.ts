@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openSearchEntry, productRows, productSearchUse, search, searchField, searchLog, shownPage, skipOnboarding } from './products-support';
+import { openSearchEntry, productRows, productSearchUse, search, searchField, searchLog, shownPage, skipOnboarding } from './support/products-support';
 
 test.use(productSearchUse);
 

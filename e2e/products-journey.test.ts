@@ -12,7 +12,7 @@ import {
   searchLog,
   shownPage,
   skipOnboarding,
-} from './products-support';
+} from './support/products-support';
 
 test.use(productSearchUse);
 

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { chainEntry, openSearchEntry, productRows, productSearchUse, search, shownPage, skipOnboarding } from './products-support';
+import { chainEntry, openSearchEntry, productRows, productSearchUse, search, shownPage, skipOnboarding } from './support/products-support';
 
 test.use(productSearchUse);
 

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { productRows, productSearchUse, searchField, shownPage, skipOnboarding } from './products-support';
+import { productRows, productSearchUse, searchField, shownPage, skipOnboarding } from './support/products-support';
 
 test.use(productSearchUse);
 

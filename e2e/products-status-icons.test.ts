@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { bucharest, openSearchEntry, search, shownPage, skipOnboarding } from './products-support';
+import { bucharest, openSearchEntry, search, shownPage, skipOnboarding } from './support/products-support';
 
 test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { buildPickerHarness } from './shell-harness/build-harness';
-import { harnessTest } from './shell-harness/harness-test';
+import { buildPickerHarness } from './support/shell-harness/build-harness';
+import { harnessTest } from './support/shell-harness/harness-test';
 
 // One build of the picker page for the whole file; each test gets its own server over it.
 const test = harnessTest(buildPickerHarness);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSearchEntry, productRows, productSearchUse, search } from './products-support';
-import { looks, skipOnboarding } from './shell-support';
+import { openSearchEntry, productRows, productSearchUse, search } from './support/products-support';
+import { looks, skipOnboarding } from './support/shell-support';
 
 test.use(productSearchUse);
 

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { looks, skipOnboarding } from './shell-support';
+import { looks, skipOnboarding } from './support/shell-support';
 
 test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { skipOnboarding, tabBar } from './shell-support';
+import { skipOnboarding, tabBar } from './support/shell-support';
 
 const isDark = (page: Page) => page.evaluate(() => document.documentElement.classList.contains('ion-palette-dark'));
 

@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { buildListingHarness } from './shell-harness/build-harness';
-import { harnessTest } from './shell-harness/harness-test';
-import { looks } from './shell-support';
+import { buildListingHarness } from './support/shell-harness/build-harness';
+import { harnessTest } from './support/shell-harness/harness-test';
+import { looks } from './support/shell-support';
 
 const test = harnessTest(buildListingHarness);
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { warningOutline } from 'ionicons/icons';
 import { expect, test } from './support/fixtures';
-import { bucharest, openSearchEntry, productRows, search, shownPage, skipOnboarding } from './products-support';
-import { looks } from './shell-support';
+import { bucharest, openSearchEntry, productRows, search, shownPage, skipOnboarding } from './support/products-support';
+import { looks } from './support/shell-support';
 
 test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { expectScreen, looks, screenViews, skipOnboarding, tabBar } from './shell-support';
+import { expectScreen, looks, screenViews, skipOnboarding, tabBar } from './support/shell-support';
 
 const firstTitle = 'Descoperă produsele de care ai nevoie în farmaciile din apropiere';
 const lastTitle = 'Implică-te și împărtășește-ți experiența cu alte persoane';

@@ -2,17 +2,17 @@ import { Capacitor } from '@capacitor/core';
 import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App } from './app';
-import { ServicesProvider } from './components/service-context';
+import { App } from './app/app';
+import { ServicesProvider } from './hooks/service-context';
 import { startUpTexts } from './l10n/strings/start-up';
 import { CapacitorPreferencesStore } from './platform/adapters/capacitor-preferences-store';
 import type { CrashReporter } from './platform/crash-reporter';
-import { buildSettings } from './settings';
-import { compose } from './start-up/compose';
-import { apiUrlFrom, loadEnvironment, StartUpError } from './start-up/environment';
-import { frameworkErrorHooks, installPlatformErrorHook, recordFatal } from './start-up/error-hooks';
-import { connectCloud, platformPorts } from './start-up/platform';
-import { StartUpFailure } from './start-up/start-up-failure';
+import { buildSettings } from './build-settings';
+import { compose } from './app/start-up/compose';
+import { apiUrlFrom, loadEnvironment, StartUpError } from './app/start-up/environment';
+import { frameworkErrorHooks, installPlatformErrorHook, recordFatal } from './app/start-up/error-hooks';
+import { connectCloud, platformPorts } from './app/start-up/platform';
+import { StartUpFailure } from './app/start-up/start-up-failure';
 
 const container = document.getElementById('root')!;
 

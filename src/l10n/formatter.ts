@@ -1,4 +1,4 @@
-import { MINUTES_PER_WEEK, systemClock, type WeekClock } from '../models/schedule';
+import { MINUTES_PER_WEEK, systemClock, type WeekClock } from '../lib/week-time';
 import { formattingTexts as texts, timeagoTexts as ago } from './strings/formatting';
 
 /** The only user-interface language. */

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readJson } from '../json/strict-json';
-import type { Analytics, AnalyticsParameters } from '../platform/analytics';
-import { Ad, type AdEventParameters } from './ad';
-import { AdList } from './ad-list';
+import { Ad } from './ad';
+import { AdList, takeAdViewCount } from './ad-list';
 
 const ad = (json: string) => readJson(json, Ad.fromJson);
 const adAt = (id: string, index: number) => ad(`{"id": "${id}", "index": ${index}}`);
@@ -48,70 +47,16 @@ describe('AdList', () => {
   });
 });
 
-class RecordingAnalytics implements Analytics {
-  readonly events: { name: string; parameters?: AnalyticsParameters }[] = [];
-  async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
-    this.events.push({ name, parameters });
-  }
-  async setCollectionEnabled(): Promise<void> {}
-  async setUserId(): Promise<void> {}
-  async logAppOpen(): Promise<void> {}
-  async logScreenView(): Promise<void> {}
-}
-
-describe('Ad usage events', () => {
-  const promo = ad('{"id": "p1", "type": "promo", "display_type": "image"}');
-
-  it('counts impressions per ad on the screen', () => {
-    const analytics = new RecordingAnalytics();
+describe('takeAdViewCount', () => {
+  it('counts the builds of each ad on the screen from 0', () => {
     const counts = new Map<string, number>();
-    for (let i = 0; i < 3; i++) promo.logViewCount(analytics, 'search', counts);
-    ad('{"id": "other"}').logViewCount(analytics, 'search', counts);
-    expect(analytics.events.map((e) => e.parameters?.view_count)).toEqual([0, 1, 2, 0]);
+    const taken = ['p1', 'p1', 'p1', 'other'].map((id) => takeAdViewCount(counts, id));
+    expect(taken).toEqual([0, 1, 2, 0]);
     expect(counts).toEqual(
       new Map([
         ['p1', 3],
         ['other', 1],
       ]),
     );
-  });
-
-  it("logs the impression with the caller's parameters, whose keys of the same names it replaces", () => {
-    const analytics = new RecordingAnalytics();
-    const parameters: AdEventParameters = { search_id: 's1', type: 'caller', unit: 'old' };
-    promo.logViewCount(analytics, 'product_pharmacies', new Map(), parameters);
-    const expected = {
-      search_id: 's1',
-      view_count: 0,
-      id: 'p1',
-      source: 'app',
-      unit: 'product_pharmacies',
-      type: 'promo',
-      displayType: 'image',
-    };
-    expect(analytics.events).toEqual([{ name: 'app_ad_impression', parameters: expected }]);
-    expect(parameters).toEqual(expected);
-  });
-
-  it('logs a click with its own keys and no display keys', () => {
-    const analytics = new RecordingAnalytics();
-    promo.logClick(analytics, { search_id: 's1', source: 'web' }, 'pharmacy');
-    promo.logClick(analytics, undefined, 'search');
-    expect(analytics.events).toEqual([
-      { name: 'app_ad_click', parameters: { search_id: 's1', source: 'app', id: 'p1', unit: 'pharmacy' } },
-      { name: 'app_ad_click', parameters: { id: 'p1', source: 'app', unit: 'search' } },
-    ]);
-  });
-
-  it('does not let a failing analytics service reach the caller', async () => {
-    const failing = new RecordingAnalytics();
-    failing.logEvent = () => Promise.reject(new Error('offline'));
-    const unhandled: unknown[] = [];
-    const onUnhandled = (reason: unknown) => unhandled.push(reason);
-    process.on('unhandledRejection', onUnhandled);
-    expect(() => promo.logView(failing, {}, 'search')).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    process.off('unhandledRejection', onUnhandled);
-    expect(unhandled).toEqual([]);
   });
 });

@@ -15,6 +15,16 @@ export class AdInsert {
   }
 }
 
+/**
+ * The number of earlier builds of an ad's row on one screen, counting this one: what an impression
+ * reports as its view count.
+ */
+export function takeAdViewCount(counts: Map<string, number>, adId: string): number {
+  const count = counts.get(adId) ?? 0;
+  counts.set(adId, count + 1);
+  return count;
+}
+
 export type AdListRow<T> = { kind: 'item'; item: T } | { kind: 'ad'; ad: Ad };
 
 /**

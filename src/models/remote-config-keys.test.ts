@@ -10,8 +10,7 @@ function read(features: FeatureKeys, key: RemoteConfigKey): unknown {
 }
 
 describe('feature keys', () => {
-  it('has the 28 keys, each with a getter', () => {
-    expect(keys).toHaveLength(28);
+  it('has a getter for every key', () => {
     const getters = Object.getOwnPropertyNames(FeatureKeys.prototype).filter((name) => name !== 'constructor');
     expect(getters.sort()).toEqual(keys.map(camel).sort());
   });

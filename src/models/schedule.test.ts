@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseJson, type JsonValue } from '../json/strict-json';
-import { Schedule, ScheduleType, scheduleTypeFromInt, systemClock, type WeekClock } from './schedule';
+import { systemClock, type WeekClock } from '../lib/week-time';
+import { Schedule, ScheduleType, scheduleTypeFromInt } from './schedule';
 
 const fixedOffset = (offset: number): WeekClock => ({ now: () => new Date(0), utcOffsetMinutes: () => offset });
 

@@ -1,19 +1,7 @@
-import { Interval, IntervalTree } from '../components/interval-tree';
+import { Interval, IntervalTree } from '../lib/interval-tree';
 import { JsonObject, ParseError, type JsonValue } from '../json/strict-json';
 import { scheduleTypeNames } from '../l10n/strings/schedule';
-import type { DeviceClock } from '../platform/device-clock';
-
-export const MINUTES_PER_DAY = 1440;
-export const MINUTES_PER_WEEK = 7 * MINUTES_PER_DAY;
-
-/** The part of the device clock that opening hours read. */
-export type WeekClock = Pick<DeviceClock, 'now' | 'utcOffsetMinutes'>;
-
-/** The clock of the runtime: its own time zone and current time. */
-export const systemClock: WeekClock = {
-  now: () => new Date(),
-  utcOffsetMinutes: (at) => -at.getTimezoneOffset(),
-};
+import { MINUTES_PER_DAY, MINUTES_PER_WEEK, systemClock, type WeekClock } from '../lib/week-time';
 
 const mod = (x: number, n: number) => ((x % n) + n) % n;
 const clamp = (x: number) => Math.min(Math.max(x, 0), MINUTES_PER_WEEK);

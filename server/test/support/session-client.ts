@@ -5,7 +5,7 @@ import type { ServerSettings } from '../../src/settings';
 import { devGoogleAccounts } from '../../src/dev/google-sign-in';
 import type { FaultPlan } from '../../src/dev/faults';
 import { createMainClient } from '../../../src/api/main-client';
-import { ApiInterceptorWrapper, type InterceptorSources } from '../../../src/api-interceptor-wrapper';
+import { ApiInterceptorWrapper, type InterceptorSources } from '../../../src/api/api-interceptor-wrapper';
 import { AuthenticationRepository, type AuthenticationStatus } from '../../../src/repositories/authentication-repository';
 import { FakeAnalytics } from '../../../src/platform/fakes/fake-analytics';
 import { FakeAttestation } from '../../../src/platform/fakes/fake-attestation';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { adTexts } from '../../l10n/strings/products';
-import { AdDisplayType, AdType, type Ad, type AdEventParameters } from '../../models/ad';
-import { AnalyticsKey } from '../../platform/analytics';
+import { useUsageEvents } from '../../hooks/use-usage-events';
+import { AdDisplayType, AdType, type Ad } from '../../models/ad';
 import { UrlLauncherKey } from '../../platform/url-launcher';
 import { ListingCardWidget } from '../listing/listing-card-widget';
 import { ListingWidget } from '../listing/listing-widget';
-import { useService } from '../service-context';
+import { useService } from '../../hooks/service-context';
 import { widgetText, widgetTextTitle } from '../theme/widget-text';
 import './ad-widget.css';
 
@@ -14,7 +14,7 @@ export interface AdWidgetProps {
   /** Where it is shown: "search", "pharmacies", "product_pharmacies" or "pharmacy". */
   readonly unit: string;
   /** Extra parameters of its click event. */
-  readonly parameters?: AdEventParameters;
+  readonly parameters?: Readonly<Record<string, string | number>>;
 }
 
 const labels: Record<AdType, string | undefined> = {
@@ -43,7 +43,7 @@ function AdImage({ src }: { src: string }) {
  * impression itself; the list that builds the row does.
  */
 export function AdWidget({ ad, unit, parameters }: AdWidgetProps) {
-  const analytics = useService(AnalyticsKey);
+  const events = useUsageEvents();
   const launcher = useService(UrlLauncherKey);
   const onTap =
     ad.redirect === ''
@@ -51,7 +51,7 @@ export function AdWidget({ ad, unit, parameters }: AdWidgetProps) {
       : () => {
           // An address the system cannot open is ignored, and no click is counted.
           if (!launcher.canOpen(ad.redirect)) return;
-          ad.logClick(analytics, parameters === undefined ? undefined : { ...parameters }, unit);
+          void events.adClick(ad, unit, parameters);
           void launcher.open(ad.redirect);
         };
   const label = labels[ad.type];

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { Chain } from '../../models/chain';
 import { FeatureKeys } from '../../models/remote-config-keys';
 import type { SortCount, SortCountType } from '../../models/sort-count';
-import { useService } from '../service-context';
+import { useService } from '../../hooks/service-context';
 import { ChainFilter } from './chain-filter';
 import { allChainsEntry, chainFilterHeaderHeight, selectedPosition } from './chain-filter-rules';
 import './chain-filter.css';

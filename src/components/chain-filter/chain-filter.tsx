@@ -4,7 +4,7 @@ import { FeatureKeys } from '../../models/remote-config-keys';
 import type { SortCountType } from '../../models/sort-count';
 import { ListingCardWidget } from '../listing/listing-card-widget';
 import { productIcons } from '../product/product-icons';
-import { useService } from '../service-context';
+import { useService } from '../../hooks/service-context';
 import { IconInfo } from '../status/icon-info';
 import { useAppTheme } from '../theme/theme-context';
 import { entryCounts } from './chain-filter-rules';

@@ -12,7 +12,7 @@ import { createContext, useCallback, useContext, useMemo, useRef, useState, type
 import { pickerTexts } from '../../l10n/strings/picker';
 import { FeatureKeys } from '../../models/remote-config-keys';
 import { RemoteConfigKey } from '../../platform/remote-config';
-import { useService } from '../service-context';
+import { useService } from '../../hooks/service-context';
 import { useAppTheme } from '../theme/theme-context';
 import {
   canConfirm,

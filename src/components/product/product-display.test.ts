@@ -5,7 +5,7 @@ import { PharmacyProduct } from '../../models/pharmacy-product';
 import { Price } from '../../models/price';
 import { PriceFrom } from '../../models/price-for-filter';
 import { SortCountType } from '../../models/sort-count';
-import { searchAnswer } from '../../screens/products/answer-fixture';
+import { searchAnswer } from '../../testing/answer-fixture';
 import { displayCountType, priceAmounts, productAtPharmacy } from './product-display';
 
 const formatter = new Formatter();

@@ -10,7 +10,7 @@ import {
   storefront,
   storefrontOutline,
 } from 'ionicons/icons';
-import type { AppTheme } from '../theme/app-theme';
+import type { AppTheme } from '../../theme/app-theme';
 
 /**
  * The product search symbols of the app's icon font, as icons of the icon set: outlined in the

@@ -8,7 +8,7 @@ import { FeatureKeys } from '../../models/remote-config-keys';
 import type { SortCountType } from '../../models/sort-count';
 import { ListingCardWidget } from '../listing/listing-card-widget';
 import { ListingWidget } from '../listing/listing-widget';
-import { useService } from '../service-context';
+import { useService } from '../../hooks/service-context';
 import { IconInfo } from '../status/icon-info';
 import { LabelWidget } from '../status/label-widget';
 import { useAppTheme } from '../theme/theme-context';

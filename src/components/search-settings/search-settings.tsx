@@ -7,7 +7,7 @@ import type { GetSearchProductsRequest } from '../../models/requests/get-search-
 import { ScheduleType } from '../../models/schedule';
 import { useEnumPicker } from '../picker/enum-picker';
 import { productIcons } from '../product/product-icons';
-import { useService } from '../service-context';
+import { useService } from '../../hooks/service-context';
 import { useAppTheme } from '../theme/theme-context';
 
 export interface SearchSettingsProps {

@@ -3,7 +3,7 @@ import { statusTexts } from '../../l10n/strings/status';
 import { ErrorType } from '../../models/error-type';
 import { LocationServiceKey } from '../../platform/location';
 import { appIcons } from '../app-icons';
-import { useService } from '../service-context';
+import { useService } from '../../hooks/service-context';
 import { AppButton } from './app-button';
 import { MessageWidget } from './message-widget';
 

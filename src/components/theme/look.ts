@@ -1,4 +1,4 @@
-import type { Look } from './modify-color';
+import type { Look } from '../../theme/modify-color';
 
 /** The look Ionic chose at set-up (the iOS look on iOS or with `?ionic:mode=ios`, Material elsewhere). */
 export function currentLook(): Look {

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { AppTheme } from './app-theme';
+import { AppTheme } from '../../theme/app-theme';
 
 export const ThemeContext = createContext<AppTheme>(new AppTheme('md', 'light'));
 

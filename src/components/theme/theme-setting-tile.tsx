@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { themeTileText } from '../../l10n/strings/theme';
 import { appIcons } from '../app-icons';
 import { useEnumPicker } from '../picker/enum-picker';
-import { useService } from '../service-context';
-import { SettingTheme, getSettingThemeName, settingThemes } from './setting-theme';
-import { SettingThemeProvider } from './setting-theme-provider';
-import { Settings } from './settings';
+import { useService } from '../../hooks/service-context';
+import { SettingTheme, getSettingThemeName, settingThemes } from '../../theme/setting-theme';
+import { SettingThemeProvider } from '../../theme/setting-theme-provider';
+import { Settings } from '../../theme/settings';
 
 /** "Temă" with the current choice; a new choice is stored and the whole app redraws in it. */
 export function ThemeSettingTile() {

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { BuildSettings } from '../../settings';
+import type { BuildSettings } from '../../build-settings';
 import type { LinkService } from '../links';
 
 /** Paths under this prefix are app links; other browser navigations belong to the router. */

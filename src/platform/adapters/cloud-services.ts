@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../../settings';
+import type { BuildSettings } from '../../build-settings';
 import type { PlatformPorts } from '../platform-ports';
 import { CollectorAnalytics } from './collector-analytics';
 import { CollectorCrashReporter } from './collector-crash-reporter';
@@ -12,7 +12,7 @@ export type CloudServices = Pick<
 >;
 
 /**
- * Connects the cloud services. This machine cannot reach the cloud project, so these are the
+ * Connects the cloud services. The cloud project is out of reach of development builds, so these are the
  * offline stand-ins: values and records go to the addresses the settings give, by default the
  * reference backend's development endpoints under `apiUrl`.
  */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { BuildSettings } from '../../settings';
+import type { BuildSettings } from '../../build-settings';
 import type { PlatformPorts } from '../platform-ports';
 import { AppLinkService } from './app-link-service';
 import { CapacitorAppExit } from './capacitor-app-exit';

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { BuildSettings } from '../../settings';
+import type { BuildSettings } from '../../build-settings';
 import type { PackageInfo, PackageInfoSource } from '../package-info';
 
 /** On a device the installed package answers; in a browser the build settings do. */

@@ -10,9 +10,9 @@ import {
 import { useEffect, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { appIcons } from '../../components/app-icons';
-import { NavigatorBaseContext, useRootNavigator } from '../../components/routes/navigator';
-import { PharmacyScreenArguments } from '../../components/routes/route-arguments';
-import { RouteName } from '../../components/routes/route-names';
+import { NavigatorBaseContext, useRootNavigator } from '../../navigation/navigator';
+import { PharmacyScreenArguments } from '../../navigation/route-arguments';
+import { RouteName } from '../../navigation/route-names';
 import {
   homeTabs,
   parseTabPath,
@@ -21,10 +21,10 @@ import {
   tabsBase,
   type HomeTabId,
   type TabLocation,
-} from '../../components/routes/route-paths';
-import { RoutedPage } from '../../components/routes/routed-page';
-import { useOptionalService, useService } from '../../components/service-context';
-import { useUsageEvents } from '../../components/use-usage-events';
+} from '../../navigation/route-paths';
+import { RoutedPage } from '../../navigation/routed-page';
+import { useOptionalService, useService } from '../../hooks/service-context';
+import { useUsageEvents } from '../../hooks/use-usage-events';
 import { homeTexts } from '../../l10n/strings/home';
 import { AppExitKey } from '../../platform/app-exit';
 import { LinkServiceKey } from '../../platform/links';

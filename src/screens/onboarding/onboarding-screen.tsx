@@ -1,10 +1,10 @@
 import { IonContent, IonFooter, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
 import { lazy, Suspense, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
-import { tabRootPath } from '../../components/routes/route-paths';
-import { useService } from '../../components/service-context';
+import { tabRootPath } from '../../navigation/route-paths';
+import { useService } from '../../hooks/service-context';
 import { AppButton } from '../../components/status/app-button';
-import { Settings } from '../../components/theme/settings';
+import { Settings } from '../../theme/settings';
 import { onboardingPages, onboardingTexts } from '../../l10n/strings/onboarding';
 import './onboarding-screen.css';
 

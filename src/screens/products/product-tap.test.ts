@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetSearchProductPharmaciesSort } from '../../models/get-search-product-pharmacies-sort';
 import { GetSearchProductsSort } from '../../models/get-search-products-sort';
-import { searchAnswer } from './answer-fixture';
+import { searchAnswer } from '../../testing/answer-fixture';
 import { firstPharmaciesPage, narrowedAnswer, pharmaciesSortFor } from './product-tap';
 
 const answer = searchAnswer(

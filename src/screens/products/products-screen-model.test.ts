@@ -6,8 +6,8 @@ import { GetSearchProductsRequest } from '../../models/requests/get-search-produ
 import type { GetSearchProductsResponse } from '../../models/responses/get-search-products-response';
 import { ScheduleType } from '../../models/schedule';
 import { FakeAnalytics } from '../../platform/fakes/fake-analytics';
-import { UsageEvents } from '../../services/usage-events';
-import { searchAnswer } from './answer-fixture';
+import { UsageEvents } from '../../analytics/usage-events';
+import { searchAnswer } from '../../testing/answer-fixture';
 import { ProductsBloc } from './bloc/products-bloc';
 import { ProductsLoadSuccess } from './bloc/products-state';
 import { ProductsScreenModel } from './products-screen-model';
@@ -78,15 +78,15 @@ describe('ProductsScreenModel', () => {
   it('repeats an empty nearby search over all distances while waiting, then shows the answer', async () => {
     const { model, searched } = screen([searchAnswer([]), searchAnswer([{ name: 'far', distance: 80000 }])]);
     const views: boolean[] = [];
-    model.subscribe(() => views.push(model.view.widening));
+    model.subscribe(() => views.push(model.state.widening));
     model.start();
     await settle();
     await settle();
     expect(searched.map((r) => r.range)).toEqual([Range.range2, Range.all]);
     expect(views).toContain(true);
-    expect(model.view.request.range).toBe(Range.all);
-    expect(model.view.widening).toBe(false);
-    expect((model.view.state as ProductsLoadSuccess).response.products[0].name).toBe('far');
+    expect(model.state.request.range).toBe(Range.all);
+    expect(model.state.widening).toBe(false);
+    expect((model.state.state as ProductsLoadSuccess).response.products[0].name).toBe('far');
   });
 
   it('stops widening once the radius is all distances, leaving the empty answer', async () => {
@@ -95,8 +95,8 @@ describe('ProductsScreenModel', () => {
     await settle();
     await settle();
     expect(searched).toHaveLength(2);
-    expect(model.view.widening).toBe(false);
-    expect(model.view.state).toBeInstanceOf(ProductsLoadSuccess);
+    expect(model.state.widening).toBe(false);
+    expect(model.state.state).toBeInstanceOf(ProductsLoadSuccess);
   });
 
   it('drops a chosen chain that the next answer lacks, and logs each choice', async () => {
@@ -106,10 +106,10 @@ describe('ProductsScreenModel', () => {
     model.start();
     await settle();
     model.chooseChain(first.chains.get('x'));
-    expect(model.view.choice.chainId).toBe('x');
+    expect(model.state.choice.chainId).toBe('x');
     model.refresh();
     await settle();
-    expect(model.view.choice.chainId).toBeUndefined();
+    expect(model.state.choice.chainId).toBeUndefined();
     expect(analytics.events.filter((e) => e.name === 'filter').map((e) => e.parameters)).toEqual([{ chain: 'Lanțul X' }]);
   });
 
@@ -118,10 +118,10 @@ describe('ProductsScreenModel', () => {
     model.start();
     await settle();
     model.chooseSort(GetSearchProductsSort.price);
-    expect(model.view.choice.sort).toBe(GetSearchProductsSort.price);
+    expect(model.state.choice.sort).toBe(GetSearchProductsSort.price);
     model.refresh();
     await settle();
-    expect(model.view.choice.sort).toBe(GetSearchProductsSort.none);
+    expect(model.state.choice.sort).toBe(GetSearchProductsSort.none);
   });
 
   it('logs "sort" with the order in force before the choice, and nothing for the same order', async () => {
@@ -141,7 +141,7 @@ describe('ProductsScreenModel', () => {
     const { model, searched, searches } = screen([searchAnswer([{ name: 'a', distance: 5 }]), searchAnswer([{ name: 'a', distance: 5 }])]);
     model.start();
     await settle();
-    model.searchWith(model.view.request.copyWith({ range: Range.range4 }), true);
+    model.searchWith(model.state.request.copyWith({ range: Range.range4 }), true);
     await settle();
     expect(searched.map((r) => r.range)).toEqual([Range.range2, Range.range4]);
     expect(searches()[1]).toEqual(expect.objectContaining({ modified: 'true', range: 20000 }));

@@ -4,7 +4,8 @@ import { Range } from '../../models/range';
 import type { FeatureKeys } from '../../models/remote-config-keys';
 import type { GetSearchProductsRequest } from '../../models/requests/get-search-products-request';
 import type { SortCountType } from '../../models/sort-count';
-import type { UsageEvents } from '../../services/usage-events';
+import { ViewStore } from '../../bloc/view-store';
+import type { UsageEvents } from '../../analytics/usage-events';
 import type { ProductsBloc } from './bloc/products-bloc';
 import { ProductsStarted } from './bloc/products-event';
 import { ProductsLoadSuccess, type ProductsState } from './bloc/products-state';
@@ -28,11 +29,9 @@ export interface ProductsScreenView {
  * The state of one products screen beside its bloc: the request, the chosen sort and chain, and
  * the searches it starts. Views subscribe to it and draw its `view`.
  */
-export class ProductsScreenModel {
+export class ProductsScreenModel extends ViewStore<ProductsScreenView> {
   readonly adViewCounts = new Map<string, number>();
   private firstSearch = true;
-  private current: ProductsScreenView;
-  private readonly listeners = new Set<() => void>();
   private unsubscribe: (() => void) | undefined;
   private bloc: ProductsBloc;
 
@@ -44,17 +43,14 @@ export class ProductsScreenModel {
     request: GetSearchProductsRequest,
     sort: GetSearchProductsSort,
   ) {
-    this.bloc = createBloc();
-    this.current = {
-      state: this.bloc.state,
+    const bloc = createBloc();
+    super({
+      state: bloc.state,
       request,
       choice: { sort, chainId: undefined, disabledCountTypes: new Set<SortCountType>() },
       widening: false,
-    };
-  }
-
-  get view(): ProductsScreenView {
-    return this.current;
+    });
+    this.bloc = bloc;
   }
 
   /** Starts the first search and follows the bloc. */
@@ -76,17 +72,10 @@ export class ProductsScreenModel {
     void this.bloc.close();
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getView = (): ProductsScreenView => this.current;
-
   /** Searches again with the current request; `modified` when it follows the settings page. */
   refresh(modified = false): void {
     if (this.bloc.isClosed) return;
-    const { request, choice } = this.current;
+    const { request, choice } = this.state;
     void this.events.productSearch({
       refresh: !this.firstSearch,
       searchTerm: request.search,
@@ -107,41 +96,40 @@ export class ProductsScreenModel {
   }
 
   searchAllPharmacies(): void {
-    this.searchWith(searchAllRequest(this.current.request));
+    this.searchWith(searchAllRequest(this.state.request));
   }
 
   chooseChain(chain: Chain | undefined): void {
-    this.update({ choice: { ...this.current.choice, chainId: chain?.id } });
+    this.update({ choice: { ...this.state.choice, chainId: chain?.id } });
     void this.events.filter(chain?.name ?? '');
   }
 
   chooseSort(sort: GetSearchProductsSort): void {
-    const previous = this.current.choice.sort;
+    const previous = this.state.choice.sort;
     if (sort === previous) return;
     void this.events.productsSort(previous);
-    this.update({ choice: { ...this.current.choice, sort } });
+    this.update({ choice: { ...this.state.choice, sort } });
   }
 
   private onState(state: ProductsState): void {
-    const widening = state instanceof ProductsLoadSuccess && shouldWiden(this.current.request, state.response, this.features);
+    const widening = state instanceof ProductsLoadSuccess && shouldWiden(this.state.request, state.response, this.features);
     this.update({ state, widening });
     if (widening) {
       // The wider search starts once the waiting view is drawn.
       queueMicrotask(() => {
         if (this.bloc.state !== state) return;
-        this.searchWith(this.current.request.copyWith({ range: Range.all }));
+        this.searchWith(this.state.request.copyWith({ range: Range.all }));
       });
     }
   }
 
   private update(changes: Partial<ProductsScreenView>): void {
-    const next = { ...this.current, ...changes };
+    const next = { ...this.state, ...changes };
     const { state } = next;
     if (state instanceof ProductsLoadSuccess && !next.widening && state.response.products.length > 0) {
       const adjusted = adjustChoice(state.response, next.choice, this.features);
       if (!sameChoice(adjusted, next.choice)) next.choice = adjusted;
     }
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    this.set(next);
   }
 }

@@ -4,7 +4,7 @@ import { Range } from '../../models/range';
 import { GetSearchProductsRequest } from '../../models/requests/get-search-products-request';
 import { ScheduleType } from '../../models/schedule';
 import { SortCountType } from '../../models/sort-count';
-import { searchAnswer } from './answer-fixture';
+import { searchAnswer } from '../../testing/answer-fixture';
 import { adjustChoice, emptyViewButtons, initialSort, shouldWiden, sortPickerOptions } from './products-screen-rules';
 
 const on = {

@@ -11,18 +11,19 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { funnelOutline, searchOutline, settingsOutline } from 'ionicons/icons';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { useEnumPicker } from '../../components/picker/enum-picker';
 import { productIcons } from '../../components/product/product-icons';
-import { useNavigator } from '../../components/routes/navigator';
-import { PageModal } from '../../components/routes/overlay-pages';
-import type { ScreenProps } from '../../components/routes/routed-page';
-import { useService } from '../../components/service-context';
+import { useNavigator } from '../../navigation/navigator';
+import { PageModal } from '../../navigation/overlay-pages';
+import type { ScreenProps } from '../../navigation/routed-page';
+import { useService } from '../../hooks/service-context';
 import { AppButton } from '../../components/status/app-button';
 import { ErrorTypeWidget } from '../../components/status/error-type-widget';
 import { MessageWidget } from '../../components/status/message-widget';
 import { useAppTheme } from '../../components/theme/theme-context';
-import { useUsageEvents } from '../../components/use-usage-events';
+import { useStoreState } from '../../hooks/use-store-state';
+import { useUsageEvents } from '../../hooks/use-usage-events';
 import { fillPlaceholder } from '../../l10n/formatter';
 import { productsTexts } from '../../l10n/strings/products';
 import type { GetSearchProductsSort } from '../../models/get-search-products-sort';
@@ -69,7 +70,7 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
         initialSort(features),
       ),
   );
-  const { state, request, choice, widening } = useSyncExternalStore(model.subscribe, model.getView);
+  const { state, request, choice, widening } = useStoreState(model);
   const [settingsOpen, setSettingsOpen] = useState(false);
 
   useEffect(() => {

@@ -2,10 +2,10 @@ import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonSearchbar, IonTo
 import { arrowBack, arrowUp, closeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appIcons } from '../../../components/app-icons';
-import { useNavigator } from '../../../components/routes/navigator';
-import { ProductsScreenArguments } from '../../../components/routes/route-arguments';
-import { RouteName } from '../../../components/routes/route-names';
-import { useService } from '../../../components/service-context';
+import { useNavigator } from '../../../navigation/navigator';
+import { ProductsScreenArguments } from '../../../navigation/route-arguments';
+import { RouteName } from '../../../navigation/route-names';
+import { useService } from '../../../hooks/service-context';
 import { useAppTheme } from '../../../components/theme/theme-context';
 import { productsTexts } from '../../../l10n/strings/products';
 import { PreferencesStoreKey } from '../../../platform/preferences';

@@ -1,9 +1,9 @@
 import { IonIcon, IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../../components/routes/navigator';
-import { PageModal } from '../../../components/routes/overlay-pages';
-import { RouteName } from '../../../components/routes/route-names';
+import { useNavigator } from '../../../navigation/navigator';
+import { PageModal } from '../../../navigation/overlay-pages';
+import { RouteName } from '../../../navigation/route-names';
 import { productsTexts } from '../../../l10n/strings/products';
 import { AutocompletePage } from './autocomplete-page';
 import './start-page-top-bar.css';

@@ -5,7 +5,7 @@ import { Range } from '../../../models/range';
 import { GetSearchProductsRequest } from '../../../models/requests/get-search-products-request';
 import type { GetSearchProductsResponse } from '../../../models/responses/get-search-products-response';
 import { ScheduleType } from '../../../models/schedule';
-import { searchAnswer } from '../answer-fixture';
+import { searchAnswer } from '../../../testing/answer-fixture';
 import { ProductsBloc } from './products-bloc';
 import { ProductsStarted } from './products-event';
 import { ProductsLoadFailure, ProductsLoadSuccess, type ProductsState } from './products-state';

@@ -2,17 +2,16 @@ import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
-import { AdWidget } from '../../../components/ads/ad-widget';
+import { AdRow } from '../../../components/ads/ad-row';
 import { ChainFilterDelegate } from '../../../components/chain-filter/chain-filter-delegate';
 import { ProductWidget } from '../../../components/product/product-widget';
-import { useNavigator } from '../../../components/routes/navigator';
-import { PharmacyScreenArguments, ProductPharmaciesScreenArguments } from '../../../components/routes/route-arguments';
-import { RouteName } from '../../../components/routes/route-names';
-import { useService } from '../../../components/service-context';
+import { useNavigator } from '../../../navigation/navigator';
+import { PharmacyScreenArguments, ProductPharmaciesScreenArguments } from '../../../navigation/route-arguments';
+import { RouteName } from '../../../navigation/route-names';
+import { useService } from '../../../hooks/service-context';
 import { MessageWidget } from '../../../components/status/message-widget';
 import { useAppTheme } from '../../../components/theme/theme-context';
 import { productsTexts } from '../../../l10n/strings/products';
-import type { Ad } from '../../../models/ad';
 import { AdList } from '../../../models/ad-list';
 import type { Chain } from '../../../models/chain';
 import type { GetSearchProductsSort } from '../../../models/get-search-products-sort';
@@ -20,7 +19,6 @@ import type { Position } from '../../../models/position-provider';
 import type { Product } from '../../../models/product';
 import { FeatureKeys } from '../../../models/remote-config-keys';
 import type { GetSearchProductsResponse } from '../../../models/responses/get-search-products-response';
-import { AnalyticsKey } from '../../../platform/analytics';
 import { ProductRepository } from '../../../repositories/product-repository';
 import { firstPharmaciesPage, narrowedAnswer, pharmaciesSortFor } from '../product-tap';
 import './listing-page.css';
@@ -35,15 +33,6 @@ export interface ListingPageProps {
   readonly chainId: string | undefined;
   readonly onChainChosen: (chain: Chain | undefined) => void;
   readonly adViewCounts: Map<string, number>;
-}
-
-/** An ad row counts an impression each time it is built (comes into view). */
-function AdRow({ ad, searchId, counts }: { ad: Ad; searchId: string; counts: Map<string, number> }) {
-  const analytics = useService(AnalyticsKey);
-  useEffect(() => {
-    ad.logViewCount(analytics, adUnit, counts, { search_id: searchId });
-  }, [ad, analytics, counts, searchId]);
-  return <AdWidget ad={ad} unit={adUnit} parameters={{ search_id: searchId }} />;
 }
 
 /** Keeps the chain header in view, or brings it back as soon as the user scrolls up. */
@@ -165,7 +154,7 @@ export function ListingPage({ position, answer, sort, refresh, chainId, onChainC
               const row = rows.row(i);
               return row.kind === 'ad' ? (
                 <div data-row="ad">
-                  <AdRow ad={row.ad} searchId={answer.searchId} counts={adViewCounts} />
+                  <AdRow ad={row.ad} unit={adUnit} counts={adViewCounts} parameters={{ search_id: answer.searchId }} />
                 </div>
               ) : (
                 <div data-row="product">

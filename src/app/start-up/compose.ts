@@ -1,0 +1,101 @@
+import type { AxiosInstance } from 'axios';
+import { ApiInterceptorWrapper } from '../../api/api-interceptor-wrapper';
+import type { AppHeaderSources } from '../../api/app-headers';
+import { createMainClient } from '../../api/main-client';
+import { AuthenticationBloc } from '../../bloc/authentication/authentication-bloc';
+import { createRoutes } from '../route-table';
+import { RouteArgumentStore } from '../../navigation/route-argument-store';
+import { PharmaciesScreenProvider } from '../../services/pharmacies-screen-provider';
+import { Routes } from '../../navigation/routes';
+import { SettingThemeProvider } from '../../theme/setting-theme-provider';
+import { Settings } from '../../theme/settings';
+import { PositionProvider } from '../../models/position-provider';
+import { Ranges } from '../../models/ranges';
+import { FeatureKeys } from '../../models/remote-config-keys';
+import { providePorts, type PlatformPorts } from '../../platform/platform-ports';
+import { AuthenticationRepository } from '../../repositories/authentication-repository';
+import { HomeRepository } from '../../repositories/home-repository';
+import { PharmacyRepository } from '../../repositories/pharmacy-repository';
+import { ProductRepository } from '../../repositories/product-repository';
+import { ReviewRepository } from '../../repositories/review-repository';
+import { ServiceRegistry } from '../../services/service-registry';
+import { initFirebase } from './init-firebase';
+
+export interface Composition {
+  readonly registry: ServiceRegistry;
+  /** The cloud set-up, for the app to start without waiting. */
+  readonly initFirebase: () => Promise<void>;
+}
+
+/** What the application headers are built from, asked anew for every request. */
+function appHeaderSources(ports: PlatformPorts, features: FeatureKeys, operatingSystem: string): AppHeaderSources {
+  return {
+    packageInfo: ports.packageInfo,
+    attestation: ports.attestation,
+    features,
+    clock: ports.clock,
+    locale: ports.locale,
+    operatingSystem,
+  };
+}
+
+/** Restores the session over the main client (its own calls use a plain client of the same base). */
+function createAuthenticationRepository(client: AxiosInstance, ports: PlatformPorts, headers: AppHeaderSources) {
+  return AuthenticationRepository.create(client, {
+    storage: ports.secureStore,
+    googleSignIn: ports.googleSignIn,
+    pushMessaging: ports.pushMessaging,
+    crashReporter: ports.crashReporter,
+    analytics: ports.analytics,
+    clock: ports.clock,
+    appHeaders: headers,
+  });
+}
+
+/** The services that exist before the first frame, in their fixed order. */
+async function provideEagerServices(registry: ServiceRegistry, apiUrl: string, ports: PlatformPorts, operatingSystem: string) {
+  const features = new FeatureKeys(ports.remoteConfig);
+  const positions = new PositionProvider(ports.location, features);
+  registry.provide(FeatureKeys, features).provide(PositionProvider, positions);
+
+  const headers = appHeaderSources(ports, features, operatingSystem);
+  const client = createMainClient(apiUrl);
+  const authentication = await createAuthenticationRepository(client, ports, headers);
+  new ApiInterceptorWrapper(client, authentication, { ...headers, clock: ports.clock }).install();
+  registry.provide(AuthenticationRepository, authentication).provide(HomeRepository, new HomeRepository(client, positions));
+  return { client, features, authentication };
+}
+
+/** The services created at their first lookup. */
+function provideLazyServices(
+  registry: ServiceRegistry,
+  ports: PlatformPorts,
+  { client, features, authentication }: Awaited<ReturnType<typeof provideEagerServices>>,
+) {
+  registry
+    .provideLazy(PharmacyRepository, () => new PharmacyRepository(client))
+    .provideLazy(ProductRepository, () => new ProductRepository(client, features))
+    .provideLazy(ReviewRepository, () => new ReviewRepository(client, authentication))
+    .provideLazy(Settings, () => new Settings(ports.preferences))
+    .provideLazy(Ranges, () => new Ranges(ports.preferences, features))
+    .provideLazy(Routes, createRoutes)
+    .provideLazy(RouteArgumentStore, () => new RouteArgumentStore())
+    .provideLazy(PharmaciesScreenProvider, () => new PharmaciesScreenProvider())
+    .provideLazy(AuthenticationBloc, () => new AuthenticationBloc(authentication))
+    .provideLazy(SettingThemeProvider, () => new SettingThemeProvider());
+}
+
+/**
+ * Builds every long-lived service once: the ports, the main client with the restored session and
+ * its interceptor, the repositories and the accessors. To add a service, provide it in one of the
+ * two functions above (eager if the first frame needs it, lazy otherwise), keyed by its class.
+ */
+export async function compose(apiUrl: string, ports: PlatformPorts, operatingSystem: string): Promise<Composition> {
+  const registry = providePorts(new ServiceRegistry(), ports);
+  const eager = await provideEagerServices(registry, apiUrl, ports, operatingSystem);
+  provideLazyServices(registry, ports, eager);
+  return {
+    registry,
+    initFirebase: () => initFirebase({ ...ports, signedInUser: () => eager.authentication.user }),
+  };
+}

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
+import { Navigate, useParams } from 'react-router-dom';
+import { useService } from '../hooks/service-context';
+import { NavigatorBaseContext } from './navigator';
+import { RouteArgumentStore } from './route-argument-store';
+import { rootBase } from './route-paths';
+import { Routes, routeTable, type RouteArgumentsMap } from './routes';
+import type { RouteName } from './route-names';
+
+/** What a route's screen receives. */
+export interface ScreenProps<N extends RouteName> {
+  readonly arguments: RouteArgumentsMap[N];
+}
+
+export type ScreenComponent<N extends RouteName = RouteName> = ComponentType<ScreenProps<N>>;
+
+/** The route table's React form: routes whose screens draw React components. */
+export type AppRoutes = Routes<ScreenComponent>;
+
+/**
+ * The page of a named route. Without a name it reads the route and the key of its arguments from
+ * the address (`…/:route/:key`).
+ */
+export function RoutedPage({ name, argsKey }: { name?: RouteName; argsKey?: string }) {
+  const params = useParams();
+  const base = useContext(NavigatorBaseContext);
+  const routes = useService<AppRoutes>(Routes);
+  const routeName = name ?? params.route ?? '';
+  const key = argsKey ?? params.key;
+  const store = useService(RouteArgumentStore);
+  // Read once: the record may be dropped while this page closes, and the page keeps what it showed.
+  const stored = useMemo(() => (key === undefined ? { found: false, value: undefined } : store.find(key)), [store, key]);
+  useEffect(() => {
+    if (key === undefined) return;
+    store.hold(key);
+    return () => store.release(key);
+  }, [store, key]);
+  const needsArguments = routeTable.some((route) => route.name === routeName && route.argumentType);
+  // After a reload the arguments of an open page are gone; start again from the navigator's first page.
+  if (needsArguments && !stored.found) return <Navigate to={base === rootBase ? '/' : base} replace />;
+  const page = routes.onGenerateRoute({ name: routeName, arguments: stored.value });
+  if (!page) throw new Error(`Unknown route "${routeName}"`);
+  const Screen = page.screen;
+  return <Screen arguments={page.arguments as never} />;
+}
