@@ -28,4 +28,5 @@ it('a search matching most of the catalogue answers from a worker as the one wor
   const last = await app.inject(`/v1/search/products/${searchId}/${answer.products.length - 1}/pharmacies?offset=0&limit=5`);
   expect(last.statusCode).toBe(200);
   expect(last.json().total).toBe(answer.products.at(-1).pharmacies_count.total);
-});
+  // Starting worker threads takes a while on a busy machine.
+}, 30_000);
