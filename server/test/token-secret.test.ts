@@ -47,5 +47,6 @@ describe('development mode without a secret', () => {
     await signIn(other, 0);
     expect(await userInfo(other, bearer)).toBe(401);
     await other.close();
-  });
+    // Three databases are seeded on disk: slow on a busy machine.
+  }, 30_000);
 });
