@@ -1,5 +1,4 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,17 +10,14 @@ writeFileSync(
   join(dir, 'index.html'),
   `<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="default-src *" /></head><body></body></html>`,
 );
-const apps: FastifyInstance[] = [];
+// Two apps for the whole file: each seeds a catalogue, which takes a while on a busy machine.
+const tiles = 'https://{s}.tiles.example.org/{z}/{x}/{y}.png';
+const deployed = await buildApp(testSettings({ staticDir: dir, ...production, tileUrlTemplate: tiles }));
+const development = await buildApp(testSettings({ staticDir: dir }));
 afterAll(async () => {
-  await Promise.all(apps.map((app) => app.close()));
+  await Promise.all([deployed.close(), development.close()]);
   rmSync(dir, { recursive: true, force: true });
 });
-
-async function start(overrides = {}): Promise<FastifyInstance> {
-  const app = await buildApp(testSettings({ staticDir: dir, ...overrides }));
-  apps.push(app);
-  return app;
-}
 
 const directive = (policy: string, name: string) =>
   policy
@@ -39,8 +35,7 @@ describe('every answer', () => {
     ['a missing API path', '/v1/nothing'],
     ['the environment asset', '/.env'],
   ])('%s carries the policy, nosniff and a referrer policy', async (_name, url) => {
-    const app = await start({ ...production, tileUrlTemplate: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png' });
-    const response = await app.inject(url);
+    const response = await deployed.inject(url);
     expect(response.headers['x-content-type-options']).toBe('nosniff');
     expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     const policy = String(response.headers['content-security-policy']);
@@ -56,8 +51,7 @@ describe('every answer', () => {
   });
 
   it('the page’s own policy element says what the header says, bar what only a header can say', async () => {
-    const app = await start();
-    const response = await app.inject('/');
+    const response = await development.inject('/');
     const header = String(response.headers['content-security-policy']);
     expect(directive(header, 'img-src')).toContain('https://tile.openstreetmap.org');
     const meta = /http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(response.body)?.[1];
@@ -67,20 +61,18 @@ describe('every answer', () => {
 
 describe('the public origin', () => {
   it('is the configured one, whatever Host the request names', async () => {
-    const app = await start(production);
-    const env = await app.inject({ url: '/.env', headers: { host: 'evil.example' } });
+    const env = await deployed.inject({ url: '/.env', headers: { host: 'evil.example' } });
     expect(env.body).toBe('API_URL=https://api.vindoral.test\n');
-    const home = await app.inject({ url: '/v1/home', headers: { host: 'evil.example' } });
+    const home = await deployed.inject({ url: '/v1/home', headers: { host: 'evil.example' } });
     const images = home.json().ads.map((ad: { image: string }) => ad.image).filter(Boolean);
     expect(images.length).toBeGreaterThan(0);
     for (const image of images) expect(image).toMatch(/^https:\/\/api\.vindoral\.test\/static\//);
   });
 
   it('in development follows the Host header from this machine only', async () => {
-    const app = await start();
-    const local = await app.inject({ url: '/.env', headers: { host: 'localhost:8100' } });
+    const local = await development.inject({ url: '/.env', headers: { host: 'localhost:8100' } });
     expect(local.body).toBe('API_URL=http://localhost:8100\n');
-    const remote = await app.inject({ url: '/.env', headers: { host: 'evil.example' }, remoteAddress: '203.0.113.7' });
+    const remote = await development.inject({ url: '/.env', headers: { host: 'evil.example' }, remoteAddress: '203.0.113.7' });
     expect(remote.body).not.toContain('evil.example');
   });
 });

@@ -22,7 +22,7 @@ describe('outside development mode', () => {
   it('starts with a secret of 32 bytes', async () => {
     const app = await buildApp(testSettings({ ...production, tokenSecret: 'x'.repeat(32) }));
     await app.close();
-  });
+  }, 30_000);
 
   it('has no secret of its own in the code', () => {
     expect(settingsFromEnv({ VINDORAL_DEV_MODE: '1' }).tokenSecret).toBeUndefined();
