@@ -201,6 +201,6 @@ test('the history keeps the last search at the top after a reload', async ({ pag
   await expect(entries).toHaveText(['ibuprofen']);
   // A tap on the entry's leading edge, beside its icon, searches it too.
   await shownPage(page).getByRole('listitem').filter({ hasText: 'ibuprofen' }).click({ position: { x: 6, y: 20 } });
-  await expect(shownPage(page).getByText('Medicamente')).toBeVisible();
+  await expect(shownPage(page).getByText('Medicamente', { exact: true })).toBeVisible();
   await expect(productRows(page).first()).toContainText(/ibuprofen/i);
 });
