@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicComponentsSideEffectFree } from './build/ionic-components-side-effect-free';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), ionicComponentsSideEffectFree()],
   build: {
     outDir: 'dist',
     // Ionic's lazy component chunks keep the first load small; no legacy bundle.
