@@ -19,7 +19,12 @@ const root = resolve(import.meta.dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'vindoral-start-up-'));
 
 async function buildBoth(minimalOut: string) {
-  await build({ root, configFile: join(root, 'vite.config.ts'), logLevel: 'error' });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'error',
+    build: { outDir: join(work, 'app'), emptyOutDir: true },
+  });
   await build({
     root: join(import.meta.dirname, 'start-up/minimal-tabs'),
     configFile: false,
@@ -37,7 +42,7 @@ async function serve() {
     tokenSecret: 'bench-token-secret',
     accessTokenTtlSeconds: 900,
     refreshTokenTtlSeconds: 3600,
-    staticDir: join(root, 'dist'),
+    staticDir: join(work, 'app'),
     logRequests: false,
   });
   const minimal = Fastify();
