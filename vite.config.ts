@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appColorSchemes } from './build/app-color-schemes';
 import { ionicComponentsSideEffectFree } from './build/ionic-components-side-effect-free';
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsSideEffectFree()],
+  plugins: [react(), ionicComponentsSideEffectFree(), appColorSchemes()],
   build: {
     outDir: 'dist',
     // Ionic's lazy component chunks keep the first load small; no legacy bundle.

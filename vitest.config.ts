@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { appColorSchemes } from './build/app-color-schemes';
 
 export default defineConfig({
+  plugins: [appColorSchemes()],
   test: {
     include: ['src/**/*.test.ts', 'server/test/**/*.test.ts', 'bench/**/*.test.ts'],
     environment: 'node',
