@@ -2,9 +2,10 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appColorSchemes } from './build/app-color-schemes';
 import { ionicComponentsSideEffectFree } from './build/ionic-components-side-effect-free';
+import { preloadStartUpChain } from './build/preload-start-up-chain';
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsSideEffectFree(), appColorSchemes()],
+  plugins: [react(), ionicComponentsSideEffectFree(), appColorSchemes(), preloadStartUpChain()],
   build: {
     outDir: 'dist',
     // Ionic's lazy component chunks keep the first load small; no legacy bundle.
