@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appColorSchemes } from './build/app-color-schemes';
 import { ionicComponentsSideEffectFree } from './build/ionic-components-side-effect-free';
+import { precompress } from './build/precompress';
 import { preloadStartUpChain } from './build/preload-start-up-chain';
 
 export default defineConfig({
-  plugins: [react(), ionicComponentsSideEffectFree(), appColorSchemes(), preloadStartUpChain()],
+  plugins: [react(), ionicComponentsSideEffectFree(), appColorSchemes(), preloadStartUpChain(), precompress()],
   build: {
     outDir: 'dist',
     // Ionic's lazy component chunks keep the first load small; no legacy bundle.

@@ -8,6 +8,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import { compressStaticFiles } from '../build/precompress';
 import { buildApp } from '../server/src/app';
 import { serveClient } from '../server/src/static-client';
 import { productsTexts } from '../src/l10n/strings/products';
@@ -33,6 +34,8 @@ async function buildBoth(minimalOut: string) {
     logLevel: 'error',
     build: { outDir: minimalOut, emptyOutDir: true },
   });
+  // Served as the app is: the same pre-compressed copies.
+  await compressStaticFiles(minimalOut);
 }
 
 async function serve() {

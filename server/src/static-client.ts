@@ -7,6 +7,8 @@ import { notFound } from './not-found';
 /**
  * Serves the built client the way a production host would: compressed, hashed assets cached
  * for good, and every other page path answered with index.html so client routes survive a reload.
+ * The build writes brotli and gzip copies of its text files; those go out as they are, and only
+ * files without a copy are compressed on the fly.
  */
 export async function serveClient(app: FastifyInstance, dir: string): Promise<void> {
   const root = resolve(dir);
@@ -14,7 +16,7 @@ export async function serveClient(app: FastifyInstance, dir: string): Promise<vo
   await app.register(fastifyStatic, {
     root,
     wildcard: true,
-    preCompressed: false,
+    preCompressed: true,
     setHeaders(reply, path) {
       reply.header('Cache-Control', path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
