@@ -2,11 +2,11 @@ import type { ReactElement } from 'react';
 import { AutocompleteScreen } from '../screens/home/components/autocomplete-page';
 import { StartPageTopBar } from '../screens/home/components/start-page-top-bar';
 import { HomeScreen } from '../screens/home/home-screen';
-import { ProductsScreen } from '../screens/products/products-screen';
 import { ThemeSettingTile } from '../components/theme/theme-setting-tile';
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteName } from '../navigation/route-names';
-import type { AppRoutes, ScreenComponent } from '../navigation/routed-page';
+import { lazyScreen, type ScreenEntry } from '../navigation/lazy-screens';
+import type { AppRoutes } from '../navigation/routed-page';
 import { Routes } from '../navigation/routes';
 
 function placeholder(screen: string): () => ReactElement {
@@ -25,17 +25,22 @@ function SettingsPlaceholder() {
 }
 
 /**
- * The screen of every route. A screen that is built replaces its placeholder here, e.g.
- * `products: ProductsScreen` where `ProductsScreen` takes `ScreenProps<'products'>`.
+ * The screen of every route. A built screen replaces its placeholder here; every screen but the
+ * start tab's is lazy, in one line:
+ *   products: lazyScreen(() => import('../screens/products/products-screen').then((m) => m.ProductsScreen)),
+ * Its code then stays out of the first load. The navigators open a lazy screen's page only once its
+ * code has arrived (the page must exist when Ionic's transition starts), the app fetches the lazy
+ * screens when idle after the first screen (tab roots first), and the screen itself changes nothing.
+ * Do not import a lazy screen's module statically anywhere else, or it lands in the first load.
  */
-const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
+const screens: { readonly [N in RouteName]: ScreenEntry<N> } = {
   home: HomeScreen,
   search: () => <PlaceholderPage screen="SearchPage"><StartPageTopBar /></PlaceholderPage>,
   autocomplete: AutocompleteScreen,
   pharmacies_search: placeholder('PharmaciesSearchScreen'),
   pharmacies: placeholder('PharmaciesScreen'),
   settings: SettingsPlaceholder,
-  products: ProductsScreen,
+  products: lazyScreen(() => import('../screens/products/products-screen').then((m) => m.ProductsScreen)),
   product_pharmacies: placeholder('ProductPharmaciesScreen'),
   pharmacy: placeholder('PharmacyScreen'),
   pharmacies_map: placeholder('PharmaciesMapScreen'),
@@ -44,5 +49,5 @@ const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
 
 /** The one route table of the app, as start-up registers it. */
 export function createRoutes(): AppRoutes {
-  return new Routes(screens as Record<RouteName, ScreenComponent>);
+  return new Routes(screens as Record<RouteName, ScreenEntry>);
 }
