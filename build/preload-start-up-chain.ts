@@ -1,7 +1,16 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
 /** Dynamic chunks that start-up always waits for, one after the other. */
 const startUpChunks = [/[\\/]@capacitor[\\/]preferences[\\/]dist[\\/]esm[\\/]web\.js$/];
+
+/** The output files of the start-up chain's dynamic chunks. */
+export function startUpChunkFiles(bundle: Rollup.OutputBundle): string[] {
+  return Object.values(bundle).flatMap((chunk) =>
+    chunk.type === 'chunk' && chunk.moduleIds.some((id) => startUpChunks.some((test) => test.test(id)))
+      ? [chunk.fileName]
+      : [],
+  );
+}
 
 /**
  * Start-up waits in turn for the environment asset and for the preferences store's code; asking
@@ -25,15 +34,10 @@ export function preloadStartUpChain(): Plugin {
             injectTo: 'head',
           },
         ];
-        for (const chunk of Object.values(bundle ?? {})) {
-          if (
-            chunk.type !== 'chunk' ||
-            !chunk.moduleIds.some((id) => startUpChunks.some((test) => test.test(id)))
-          )
-            continue;
+        for (const file of startUpChunkFiles(bundle ?? {})) {
           tags.push({
             tag: 'link',
-            attrs: { rel: 'modulepreload', href: `${base}${chunk.fileName}` },
+            attrs: { rel: 'modulepreload', href: `${base}${file}` },
             injectTo: 'head',
           });
         }
