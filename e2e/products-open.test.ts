@@ -38,7 +38,8 @@ test('ad rows count their impressions with the search id, and a tap logs the cli
   await expect
     .poll(async () => (await events('app_ad_impression')).find((p) => p.id === 'search-livrare'))
     .toMatchObject({ id: 'search-livrare', source: 'app', unit: 'product_pharmacies', type: 'promo', displayType: 'image', view_count: 0 });
-  const searchId = (await events('app_ad_impression'))[0].search_id;
+  // The start page's own ads report first; this one is the listing's.
+  const searchId = (await events('app_ad_impression')).find((p) => p.id === 'search-livrare')?.search_id;
   expect(typeof searchId).toBe('string');
 
   const popup = page.waitForEvent('popup').catch(() => undefined);

@@ -37,7 +37,7 @@ for (const look of looks) {
       await expect(placeholder(page, 'ProductPharmaciesScreen')).toHaveCount(0);
       await expect(shownTabPages(page)).toHaveCount(1);
       await expect(shownTabPages(page).locator('[data-row="product"]').first()).toBeVisible();
-      await expect(page.locator('[data-placeholder="SearchPage"]')).toHaveClass(/ion-page-hidden/);
+      await expect(page.locator('.ion-page.app-search-page')).toHaveClass(/ion-page-hidden/);
 
       // The products page, not a page left over above it, answers the next tap.
       await productRows(page).first().click();

@@ -1,5 +1,9 @@
 import { expect, test } from './support/fixtures';
+import { openSearchEntry, productRows, productSearchUse, search } from './support/products-support';
 import { expectScreen, looks, screenViews, skipOnboarding, tabBar } from './support/shell-support';
+
+// The products search of the stack test needs a position.
+test.use(productSearchUse);
 
 const firstTitle = 'Descoperă produsele de care ai nevoie în farmaciile din apropiere';
 const lastTitle = 'Implică-te și împărtășește-ți experiența cu alte persoane';
@@ -35,16 +39,16 @@ for (const look of looks) {
 
     test('each tab keeps its own stack, and browser back walks it', async ({ page, backend }) => {
       await skipOnboarding(page);
-      await page.goto(`/${look.query}`);
-      await expectScreen(page, 'SearchPage');
-      await page.getByRole('button', { name: 'autocomplete' }).filter({ visible: true }).click();
-      await expectScreen(page, 'AutocompletePage');
-      await expect(page).toHaveURL(/\/tabs\/search\/autocomplete\/\d+/);
+      await openSearchEntry(page, look.query);
+      await search(page, 'paracetamol');
+      await expect(page).toHaveURL(/\/tabs\/search\/products\/\d+$/);
+      await expect(productRows(page).first()).toBeVisible();
 
       await tabBar(page).getByText('Farmacii').click();
       await expectScreen(page, 'PharmaciesSearchScreen');
       await tabBar(page).getByText('Medicamente').click();
-      await expectScreen(page, 'AutocompletePage');
+      await expect(page).toHaveURL(/\/tabs\/search\/products\/\d+$/);
+      await expect(productRows(page).first()).toBeVisible();
 
       // Back from the tab's second page shows the tab's first page, not the other tab.
       await page.goBack();
@@ -53,7 +57,7 @@ for (const look of looks) {
 
       await expect
         .poll(() => screenViews(page, backend.url))
-        .toEqual(['search', 'autocomplete', 'pharmacies_search', 'search', 'search']);
+        .toEqual(['search', 'products', 'pharmacies_search', 'search', 'search']);
     });
 
     test('a pharmacy link opens the pharmacy above the tabs, with no screen view', async ({ page, backend }) => {

@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { AutocompleteScreen } from '../screens/home/components/autocomplete-page';
-import { StartPageTopBar } from '../screens/home/components/start-page-top-bar';
 import { HomeScreen } from '../screens/home/home-screen';
-import { ThemeSettingTile } from '../components/theme/theme-setting-tile';
+import { SearchPage } from '../screens/home/search-page';
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteName } from '../navigation/route-names';
 import { lazyScreen, type ScreenEntry } from '../navigation/lazy-screens';
@@ -13,15 +12,6 @@ function placeholder(screen: string): () => ReactElement {
   const Placeholder = () => <PlaceholderPage screen={screen} />;
   Placeholder.displayName = `${screen}Placeholder`;
   return Placeholder;
-}
-
-// Until the settings page exists its tab offers the theme choice, which lives with the theme.
-function SettingsPlaceholder() {
-  return (
-    <PlaceholderPage screen="SettingsPage">
-      <ThemeSettingTile />
-    </PlaceholderPage>
-  );
 }
 
 /**
@@ -35,11 +25,11 @@ function SettingsPlaceholder() {
  */
 const screens: { readonly [N in RouteName]: ScreenEntry<N> } = {
   home: HomeScreen,
-  search: () => <PlaceholderPage screen="SearchPage"><StartPageTopBar /></PlaceholderPage>,
+  search: SearchPage,
   autocomplete: AutocompleteScreen,
   pharmacies_search: placeholder('PharmaciesSearchScreen'),
   pharmacies: placeholder('PharmaciesScreen'),
-  settings: SettingsPlaceholder,
+  settings: lazyScreen(() => import('../screens/home/settings-page').then((m) => m.SettingsPage)),
   products: lazyScreen(() => import('../screens/products/products-screen').then((m) => m.ProductsScreen)),
   product_pharmacies: placeholder('ProductPharmaciesScreen'),
   pharmacy: placeholder('PharmacyScreen'),

@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { InsideControl } from '../theme/inside-control';
 import { useAppTheme } from '../theme/theme-context';
 import './listing.css';
 
@@ -20,7 +21,14 @@ export interface ListingCardWidgetProps {
 export const pressedHoldMs = 50;
 
 /** A tappable card: a ripple on the Material look, a pressed colour on the iOS look. */
-export function ListingCardWidget({ children, onTap, highlighted = false, borderSide, radius, label }: ListingCardWidgetProps) {
+export function ListingCardWidget({
+  children,
+  onTap,
+  highlighted = false,
+  borderSide,
+  radius,
+  label,
+}: ListingCardWidgetProps) {
   const theme = useAppTheme();
   const [pressed, setPressed] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -73,11 +81,14 @@ export function ListingCardWidget({ children, onTap, highlighted = false, border
       onPointerCancel={iosPress ? () => setPressed(false) : undefined}
       onPointerLeave={iosPress ? () => setPressed(false) : undefined}
     >
-      {children}
+      <InsideControl.Provider value={tappable}>{children}</InsideControl.Provider>
       {label && (
         <span
           className="app-listing-card-label"
-          style={{ background: `var(--app-background-level-${borderLevel})`, borderTopRightRadius: Math.max(cornerRadius, 0) }}
+          style={{
+            background: `var(--app-background-level-${borderLevel})`,
+            borderTopRightRadius: Math.max(cornerRadius, 0),
+          }}
         >
           {label}
         </span>

@@ -9,6 +9,7 @@ import { useEnumPicker } from '../picker/enum-picker';
 import { productIcons } from '../product/product-icons';
 import { useService } from '../../hooks/service-context';
 import { useAppTheme } from '../theme/theme-context';
+import '../theme/setting-value.css';
 
 export interface SearchSettingsProps {
   readonly request: GetSearchProductsRequest;
@@ -51,13 +52,13 @@ export function SearchSettings({ request, onChanged, onSearch, showTitle }: Sear
         <IonItem button detail={false} onClick={() => void pickRange()} data-testid="setting-range">
           <IonIcon slot="start" icon={icons.distance} aria-hidden="true" />
           <IonLabel>{productsTexts.range}</IonLabel>
-          <IonNote slot="end">{request.range.getName()}</IonNote>
+          <IonNote slot="end" className="app-setting-value">{request.range.getName()}</IonNote>
         </IonItem>
       )}
       <IonItem button detail={false} onClick={() => void pickSchedule()} data-testid="setting-schedule">
         <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
         <IonLabel>{productsTexts.schedule}</IonLabel>
-        <IonNote slot="end">{request.schedule.getName()}</IonNote>
+        <IonNote slot="end" className="app-setting-value">{request.schedule.getName()}</IonNote>
       </IonItem>
       {features.enableSearchOnline && (
         <IonItem>

@@ -7,6 +7,7 @@ import { useService } from '../../hooks/service-context';
 import { SettingTheme, getSettingThemeName, settingThemes } from '../../theme/setting-theme';
 import { SettingThemeProvider } from '../../theme/setting-theme-provider';
 import { Settings } from '../../theme/settings';
+import './setting-value.css';
 
 /** "Temă" with the current choice; a new choice is stored and the whole app redraws in it. */
 export function ThemeSettingTile() {
@@ -30,7 +31,7 @@ export function ThemeSettingTile() {
     <IonItem button detail={false} onClick={() => void choose()}>
       <IonIcon slot="start" icon={appIcons.brightness} aria-hidden="true" />
       <IonLabel>{themeTileText}</IonLabel>
-      <IonNote slot="end">{getSettingThemeName(current)}</IonNote>
+      <IonNote slot="end" className="app-setting-value">{getSettingThemeName(current)}</IonNote>
     </IonItem>
   );
 }
