@@ -12,6 +12,8 @@ const policyMeta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^
  * Serves the built client the way a production host would: compressed, hashed assets cached
  * for good, and every other page path answered with index.html so client routes survive a reload.
  * The page's own policy element is made the same as the header this backend sends with it.
+ * The build writes brotli and gzip copies of its text files; those go out as they are, and only
+ * files without a copy are compressed on the fly.
  */
 export async function serveClient(app: FastifyInstance, dir: string): Promise<void> {
   const root = resolve(dir);
@@ -27,7 +29,7 @@ export async function serveClient(app: FastifyInstance, dir: string): Promise<vo
     root,
     wildcard: true,
     index: false,
-    preCompressed: false,
+    preCompressed: true,
     setHeaders(reply, path) {
       reply.header('Cache-Control', path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
