@@ -1,5 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appColorSchemes } from './build/app-color-schemes';
+import { firstLoadBudget } from './build/first-load-budget';
+import { ionicComponentsSideEffectFree } from './build/ionic-components-side-effect-free';
+import { precompress } from './build/precompress';
+import { preloadStartUpChain } from './build/preload-start-up-chain';
 import { VitePWA } from 'vite-plugin-pwa';
 import { installColours } from './src/theme/install-colours.ts';
 import { deploymentDefaults } from './src/deployment-defaults.ts';
@@ -24,6 +29,9 @@ const installMeta: Plugin = {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    ionicComponentsSideEffectFree(),
+    appColorSchemes(),
+    preloadStartUpChain(),
     installMeta,
     VitePWA({
       // The native apps carry their assets inside; only the web build gets a service worker.
@@ -64,31 +72,14 @@ export default defineConfig(({ mode }) => ({
         additionalManifestEntries: [{ url: '/.env', revision: buildId }],
       },
     }),
+    precompress(),
+    firstLoadBudget(),
   ],
   build: {
     outDir: 'dist',
     // Ionic's lazy component chunks keep the first load small; no legacy bundle.
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    rolldownOptions: {
-      output: {
-        // The UI toolkit and React change far less often than the app: in chunks of their own they stay
-        // cached across releases (and no chunk passes the size warning).
-        codeSplitting: {
-          groups: [
-            // Ionic's p-* helpers stay out: some load only when needed (ripple, swipe back, input shims).
-            {
-              name: 'ionic',
-              test: /node_modules[\\/](@ionic[\\/]react|@ionic[\\/]core[\\/]components[\\/](?!p-)|@stencil|ionicons)/,
-            },
-            {
-              name: 'react',
-              test: /node_modules[\\/](react|react-dom|react-router|react-router-dom|scheduler)[\\/]/,
-            },
-          ],
-        },
-      },
-    },
   },
   server: { port: 5173 },
 }));

@@ -19,7 +19,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535)
   fail(`PORT must be a port number: ${process.env.PORT}`);
 const host = process.env.HOST ?? '127.0.0.1';
 
-const app = await buildApp(settings);
+let app: Awaited<ReturnType<typeof buildApp>>;
+try {
+  app = await buildApp(settings);
+} catch (error) {
+  // A missing or weak production setting is refused here; the message says which.
+  fail(error instanceof Error ? error.message : String(error));
+}
 try {
   await app.listen({ port, host });
 } catch (error) {

@@ -1,10 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
 import { buildApp } from '../src/app';
-import { testSettings } from './support/test-settings';
+import { production as productionSettings, testSettings } from './support/test-settings';
 
 const dev = await buildApp(testSettings());
-const production = await buildApp({ ...testSettings(), devMode: false, tokenSecret: 'a-production-secret' });
+const production = await buildApp(testSettings(productionSettings));
 afterAll(async () => {
   await dev.close();
   await production.close();

@@ -70,6 +70,7 @@ describe('production mode', { timeout: 90_000 }, () => {
       VINDORAL_TOKEN_SECRET: 'a-production-secret-of-forty-characters!',
       VINDORAL_DB: ':memory:',
       VINDORAL_STATIC_DIR: client,
+      VINDORAL_PUBLIC_ORIGIN: 'https://vindoral.example.ro',
     }),
   );
   afterAll(async () => {

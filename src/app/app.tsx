@@ -11,7 +11,9 @@ import '@ionic/react/css/palettes/dark.class.css';
 import { EnumPickerHost } from '../components/picker/enum-picker';
 import { onboardingPath, rootBase, tabRootPath, tabsBase } from '../navigation/route-paths';
 import { NavigatorBaseContext } from '../navigation/navigator';
-import { RoutedPage } from '../navigation/routed-page';
+import { prefetchScreensWhenIdle } from '../navigation/prefetch-screens';
+import { RoutedPage, type AppRoutes } from '../navigation/routed-page';
+import { Routes } from '../navigation/routes';
 import { useService } from '../hooks/service-context';
 import { AppTheme } from '../theme/app-theme';
 import { ionicVariables } from '../theme/ionic-variables';
@@ -61,6 +63,7 @@ export interface AppProps {
 export function App({ initFirebase }: AppProps) {
   const settings = useService(Settings);
   const themeProvider = useService(SettingThemeProvider);
+  const routes = useService<AppRoutes>(Routes);
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const started = useRef(false);
@@ -70,6 +73,7 @@ export function App({ initFirebase }: AppProps) {
     void initFirebase();
   }, [initFirebase]);
 
+  useEffect(() => prefetchScreensWhenIdle(routes), [routes]);
   useEffect(() => themeProvider.subscribe(rebuild), [themeProvider]);
   // A change of the device's brightness matters only while the choice follows the system.
   useEffect(

@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { currentUserId, requireUserId } from '../auth/current-user';
 import { notFound } from '../not-found';
 import { sendJson, type JsonOut } from './support/json-writer';
-import { pageQuery } from './support/query-schemas';
+import { decimal, pageQuery } from './support/query-schemas';
 import { publicUrl } from './support/public-url';
 
 interface ListQuery {
@@ -39,7 +39,7 @@ const newReview = {
   required: ['pharmacyId', 'rating'],
   properties: {
     pharmacyId: { type: 'string', minLength: 1, maxLength: 200 },
-    rating: { type: 'number', minimum: 1, maximum: 5 },
+    rating: decimal(1, 5),
     content: { type: 'string', maxLength: 4000 },
   },
 } as const;

@@ -54,16 +54,30 @@ function MaterialTabs({ tabs, toolbar }: TabsProps) {
   const [selected, setSelected] = useState(0);
   const panes = useRef<HTMLDivElement>(null);
 
+  // The page a tap asked for: a smooth scroll cut short (by a busy device or content arriving
+  // meanwhile) must not leave the panes on a page in between.
+  const target = useRef<number | undefined>(undefined);
+
   useEffect(() => {
     const element = panes.current;
     if (!element) return;
-    const settle = () => setSelected(Math.round(element.scrollLeft / Math.max(element.clientWidth, 1)));
+    const settle = () => {
+      const shown = Math.round(element.scrollLeft / Math.max(element.clientWidth, 1));
+      const wanted = target.current;
+      if (wanted !== undefined && shown !== wanted) {
+        element.scrollTo({ left: wanted * element.clientWidth });
+        return;
+      }
+      target.current = undefined;
+      setSelected(shown);
+    };
     element.addEventListener('scrollend', settle);
     return () => element.removeEventListener('scrollend', settle);
   }, []);
 
   const select = (index: number) => {
     setSelected(index);
+    target.current = index;
     const element = panes.current;
     element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
   };
