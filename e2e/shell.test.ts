@@ -37,14 +37,16 @@ for (const look of looks) {
       await skipOnboarding(page);
       await page.goto(`/${look.query}`);
       await expectScreen(page, 'SearchPage');
-      await page.getByRole('button', { name: 'autocomplete' }).filter({ visible: true }).click();
-      await expectScreen(page, 'AutocompletePage');
-      await expect(page).toHaveURL(/\/tabs\/search\/autocomplete\/\d+/);
+      await page.getByRole('button', { name: 'caută un medicament ...' }).click();
+      await page.locator('.app-autocomplete-page ion-searchbar input').fill('paracetamol');
+      await page.locator('.app-autocomplete-page ion-searchbar input').press('Enter');
+      await expectScreen(page, 'ProductsScreen');
+      await expect(page).toHaveURL(/\/tabs\/search\/products\/\d+/);
 
       await tabBar(page).getByText('Farmacii').click();
       await expectScreen(page, 'PharmaciesSearchScreen');
       await tabBar(page).getByText('Medicamente').click();
-      await expectScreen(page, 'AutocompletePage');
+      await expectScreen(page, 'ProductsScreen');
 
       // Back from the tab's second page shows the tab's first page, not the other tab.
       await page.goBack();
@@ -53,20 +55,28 @@ for (const look of looks) {
 
       await expect
         .poll(() => screenViews(page, backend.url))
-        .toEqual(['search', 'autocomplete', 'pharmacies_search', 'search', 'search']);
+        .toEqual(['search', 'products', 'pharmacies_search', 'search', 'search']);
     });
 
-    test('a pharmacy link opens the pharmacy above the tabs, with no screen view', async ({ page, backend }) => {
+    test('a pharmacy link opens the pharmacy above the tabs; the start tab reports its view at launch', async ({
+      page,
+      backend,
+    }) => {
       await skipOnboarding(page);
       await page.goto(`/link/pharmacy/p1${look.query}`);
       await expectScreen(page, 'PharmacyScreen');
       await expect(page).toHaveURL(/\/page\/pharmacy\/\d+/);
       await expect(tabBar(page)).toBeHidden();
+      // The start tab showed at launch, under the pharmacy; the pharmacy page itself reports nothing.
+      await expect.poll(() => screenViews(page, backend.url)).toEqual(['search']);
 
       await page.goBack();
       await expect(tabBar(page)).toBeVisible();
       await expectScreen(page, 'SearchPage');
-      await expect.poll(() => screenViews(page, backend.url)).toEqual(['search']);
+      // Uncovering the start tab is no new view: the next event is the tab the user selects.
+      await tabBar(page).getByText('Farmacii').click();
+      await expectScreen(page, 'PharmaciesSearchScreen');
+      await expect.poll(() => screenViews(page, backend.url)).toEqual(['search', 'pharmacies_search']);
     });
   });
 }

@@ -17,7 +17,10 @@ export const tabBar = (page: Page) => page.locator('ion-tab-bar');
 export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)[data-placeholder]');
 
 /** Screens that are built, by the class of their page; the others are marked placeholders. */
-const builtScreens: Readonly<Record<string, string>> = { AutocompletePage: 'app-autocomplete-page' };
+const builtScreens: Readonly<Record<string, string>> = {
+  AutocompletePage: 'app-autocomplete-page',
+  ProductsScreen: 'app-products-screen',
+};
 
 /** Waits for the page transition to end on `screen`. */
 export async function expectScreen(page: Page, screen: string): Promise<void> {

@@ -19,19 +19,24 @@ export function PlaceholderPage({ screen, children }: { screen: string; children
           <IonButtons slot="start">
             <IonBackButton text={homeTexts.back} />
           </IonButtons>
-          <IonTitle>{screen}</IonTitle>
+          {/* The screen's code name is for developers; a production build shows no such title. */}
+          {import.meta.env.DEV && <IonTitle>{screen}</IonTitle>}
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
         <p>{homeTexts.notBuiltYet}</p>
         {children}
-        {/* Ways on through the unbuilt screens, so the navigation can be walked before they exist. */}
-        <IonButton fill="clear" onClick={() => navigator.pushNamed(RouteName.autocomplete)}>
-          {RouteName.autocomplete}
-        </IonButton>
-        <IonButton fill="clear" onClick={() => root.pushNamed(RouteName.pharmacy, new PharmacyScreenArguments('p1'))}>
-          {RouteName.pharmacy}
-        </IonButton>
+        {/* Ways on through the unbuilt screens, so the navigation can be walked before they exist; development only. */}
+        {import.meta.env.DEV && (
+          <>
+            <IonButton fill="clear" onClick={() => navigator.pushNamed(RouteName.autocomplete)}>
+              {RouteName.autocomplete}
+            </IonButton>
+            <IonButton fill="clear" onClick={() => root.pushNamed(RouteName.pharmacy, new PharmacyScreenArguments('p1'))}>
+              {RouteName.pharmacy}
+            </IonButton>
+          </>
+        )}
       </IonContent>
     </IonPage>
   );
