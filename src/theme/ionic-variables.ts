@@ -51,6 +51,9 @@ export function ionicVariables(theme: AppTheme): Record<string, string> {
     '--app-active-color': hexFromArgb(theme.activeColor),
     '--app-secondary-color': hexFromArgb(theme.secondaryColor),
     '--app-disabled-color': cssColor(theme.disabledColor),
+    // The text colour: at least 3:1 against every background level.
+    '--app-focus-ring': text,
+    '--app-secondary-text': hexFromArgb(scheme.onSurfaceVariant),
     '--app-shimmer-base': hexFromArgb(theme.shimmerColors.base),
     '--app-shimmer-highlight': hexFromArgb(theme.shimmerColors.highlight),
   };

@@ -14,13 +14,26 @@ export interface ListingCardWidgetProps {
   radius?: number;
   /** A small label in the top right corner ("AD", "PROMO"). */
   label?: string;
+  /** For a card that toggles a choice: whether it is chosen (announced as a pressed button). */
+  pressed?: boolean;
+  /** The name screen readers announce, in place of everything the card shows. */
+  accessibleName?: string;
 }
 
 /** How long the iOS look keeps a tapped card in its pressed colour. */
 export const pressedHoldMs = 50;
 
 /** A tappable card: a ripple on the Material look, a pressed colour on the iOS look. */
-export function ListingCardWidget({ children, onTap, highlighted = false, borderSide, radius, label }: ListingCardWidgetProps) {
+export function ListingCardWidget({
+  children,
+  onTap,
+  highlighted = false,
+  borderSide,
+  radius,
+  label,
+  pressed: chosen,
+  accessibleName,
+}: ListingCardWidgetProps) {
   const theme = useAppTheme();
   const [pressed, setPressed] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -57,6 +70,8 @@ export function ListingCardWidget({ children, onTap, highlighted = false, border
       data-pressed={pressed || undefined}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
+      aria-pressed={tappable ? chosen : undefined}
+      aria-label={accessibleName}
       onClick={tappable ? tap : undefined}
       onKeyDown={
         tappable

@@ -19,6 +19,8 @@ export const productsTexts = {
   showBrands: 'Afișează producătorul medicamentelor',
   searchAgain: 'Caută din nou',
   search: 'Caută',
+  // The search entry page has no title of its own; screen readers announce this one.
+  searchEntryTitle: 'Caută un medicament',
   // Accessible names of icon-only buttons (the platform's own wording).
   settingsButton: 'Setări',
   sortButton: 'Sortare',

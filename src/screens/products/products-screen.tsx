@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonSpinner,
   IonTitle,
@@ -39,6 +38,7 @@ import { SettingsPage } from './components/settings-page';
 import { ProductsScreenModel } from './products-screen-model';
 import { emptyViewButtons, initialSort, sortPickerOptions } from './products-screen-rules';
 import './products-screen.css';
+import { AppIcon } from '../../components/app-icon';
 
 function Waiting({ search }: { search: string }) {
   return (
@@ -156,7 +156,7 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
   };
 
   return (
-    <IonPage>
+    <IonPage className="app-products-screen">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
@@ -165,16 +165,16 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
           <IonTitle>{productsTexts.title}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={productsTexts.settingsButton} onClick={() => setSettingsOpen(true)}>
-              <IonIcon slot="icon-only" icon={settingsOutline} />
+              <AppIcon slot="icon-only" icon={settingsOutline} />
             </IonButton>
             <IonButton aria-label={productsTexts.sortButton} onClick={() => void pickSort()}>
-              <IonIcon slot="icon-only" icon={funnelOutline} />
+              <AppIcon slot="icon-only" icon={funnelOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       {content()}
-      <PageModal isOpen={settingsOpen} onDidDismiss={() => setSettingsOpen(false)}>
+      <PageModal title={productsTexts.settingsTitle} isOpen={settingsOpen} onDidDismiss={() => setSettingsOpen(false)}>
         {settingsOpen && <SettingsPage request={request} onClose={closeSettings} />}
       </PageModal>
     </IonPage>
