@@ -33,6 +33,18 @@ for (const look of looks) {
       await expect(page.getByRole('heading', { name: firstTitle })).toHaveCount(0);
     });
 
+    test('"înainte" works from the moment it shows, even before the pages have loaded', async ({ page, backend }) => {
+      // The carousel's code arrives late; the buttons are there before it.
+      backend.app.faults.arm({ pathPrefix: '/assets/onboarding-pager', count: 1000, delayMs: 1500 });
+      await page.goto(`/${look.query}`);
+      const next = page.getByRole('button', { name: 'înainte' });
+      await expect(next).toBeVisible();
+      await next.click();
+      await next.click();
+      await expect(page.getByRole('button', { name: 'am înțeles' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: lastTitle })).toBeInViewport();
+    });
+
     test('each tab keeps its own stack, and browser back walks it', async ({ page, backend }) => {
       await skipOnboarding(page);
       await page.goto(`/${look.query}`);
