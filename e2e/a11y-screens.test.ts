@@ -2,10 +2,12 @@ import {
   brightnesses,
   buttonTexts,
   emulateBrightness,
+  englishControlNames,
   expectAppBrightness,
   expectNoAxeViolations,
   hitAreas,
   minimumTouchSize,
+  smallTexts,
   tabThrough,
 } from './support/a11y';
 import { expect, test } from './support/fixtures';
@@ -23,11 +25,15 @@ for (const visit of screenVisits) {
 
     for (const look of looks) {
       for (const brightness of brightnesses) {
-        test(`no axe violation (${look.name}, ${brightness})`, async ({ page, backend }) => {
+        test(`no axe violation and no English control name (${look.name}, ${brightness})`, async ({
+          page,
+          backend,
+        }) => {
           await emulateBrightness(page, brightness);
-          await visit.open(page, look.query, backend);
+          const surface = await visit.open(page, look.query, backend);
           await expectAppBrightness(page, brightness);
           await expectNoAxeViolations(page);
+          expect(await englishControlNames(surface)).toEqual([]);
         });
 
         test(`every keyboard focus stop shows an indicator of at least 3:1 (${look.name}, ${brightness})`, async ({
@@ -43,11 +49,12 @@ for (const visit of screenVisits) {
         });
       }
 
-      test(`every control has a touch area of the look's minimum (${look.name})`, async ({
+      test(`every control has a touch area of the look's minimum, and no text is under 10 px (${look.name})`, async ({
         page,
         backend,
       }) => {
         const surface = await visit.open(page, look.query, backend);
+        expect(await smallTexts(surface)).toEqual([]);
         const minimum = look.query ? minimumTouchSize.ios : minimumTouchSize.md;
         const areas = await hitAreas(surface);
         expect(areas.length).toBeGreaterThan(0);

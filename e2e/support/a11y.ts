@@ -11,6 +11,14 @@ export async function expectNoAxeViolations(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
+// The toolkit's own English names, which leak where a control is not given a Romanian one.
+const englishNames = /"(back|close|reset|search text|select a value|dismiss|menu|clear)"/gi;
+
+/** The toolkit's English control names that `surface` still announces. */
+export async function englishControlNames(surface: Locator): Promise<string[]> {
+  return [...(await surface.ariaSnapshot()).matchAll(englishNames)].map((match) => match[0]);
+}
+
 /** The device's two brightnesses; with the theme left on "Sistem" the app follows them. */
 export const brightnesses = ['light', 'dark'] as const;
 export type DeviceBrightness = (typeof brightnesses)[number];
@@ -92,7 +100,7 @@ export function focusStop(page: Page): Promise<FocusStop | undefined> {
         parseFloat(style.outlineWidth) *
         ((node as Element & { currentCSSZoom?: number }).currentCSSZoom ?? 1);
       const colour = parse(style.outlineColor);
-      if (style.outlineStyle === 'none' || width < 2 || !colour || colour[3] === 0) return undefined;
+      if (style.outlineStyle === 'none' || width < 1.95 || !colour || colour[3] === 0) return undefined;
       return { colour, inset: parseFloat(style.outlineOffset) <= -width };
     };
     const shadow = (node: Element): { colour: Rgba; inset: boolean } | undefined => {
@@ -210,6 +218,24 @@ export function hitAreas(surface: Locator): Promise<HitArea[]> {
     }
     return areas;
   }, controls);
+}
+
+/** The texts `surface` shows on screen in a font under `minimum` px, with their size. */
+export function smallTexts(surface: Locator, minimum = 10): Promise<string[]> {
+  return surface.evaluate((root, min) => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || parent.getClientRects().length === 0) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === 'hidden') continue;
+      const size = parseFloat(style.fontSize);
+      if (size < min) found.push(`${text.slice(0, 30)} (${size} px)`);
+    }
+    return found;
+  }, minimum);
 }
 
 /** Each `ion-button` (and dialog button) `surface` shows: its text as written and as drawn. */

@@ -54,9 +54,9 @@ const tab =
     await page.goto(`/${query}`);
     await tabBar(page).getByText(label).click();
     await expect(tabBar(page).locator('ion-tab-button.tab-selected')).toContainText(label);
-    const shown = page.locator('ion-tabs .ion-page:not(.ion-page-hidden)').last();
-    await expect(shown).toBeVisible();
-    return shown;
+    await expect(page.locator('ion-tabs .ion-page:not(.ion-page-hidden)').last()).toBeVisible();
+    // The tab's page with the tab bar below it; the other pages are hidden.
+    return page.locator('body');
   };
 
 /**

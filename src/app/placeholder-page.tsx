@@ -1,5 +1,6 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { AppBackButton } from '../components/app-back-button';
 import { homeTexts } from '../l10n/strings/home';
 import { useNavigator, useRootNavigator } from '../navigation/navigator';
 import { PharmacyScreenArguments } from '../navigation/route-arguments';
@@ -17,7 +18,7 @@ export function PlaceholderPage({ screen, children }: { screen: string; children
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text={homeTexts.back} />
+            <AppBackButton />
           </IonButtons>
           {/* The screen's code name is for developers; a production build shows no such title. */}
           {import.meta.env.DEV && <IonTitle>{screen}</IonTitle>}

@@ -1,5 +1,4 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -39,6 +38,7 @@ import { ProductsScreenModel } from './products-screen-model';
 import { emptyViewButtons, initialSort, sortPickerOptions } from './products-screen-rules';
 import './products-screen.css';
 import { AppIcon } from '../../components/app-icon';
+import { AppBackButton } from '../../components/app-back-button';
 
 function Waiting({ search }: { search: string }) {
   return (
@@ -160,7 +160,7 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text={theme.isIos ? productsTexts.back : undefined} />
+            <AppBackButton />
           </IonButtons>
           <IonTitle>{productsTexts.title}</IonTitle>
           <IonButtons slot="end">

@@ -9,6 +9,7 @@ import { useService } from '../../../hooks/service-context';
 import { useAppTheme } from '../../../components/theme/theme-context';
 import { productsTexts } from '../../../l10n/strings/products';
 import { PreferencesStoreKey } from '../../../platform/preferences';
+import { useSearchbarNames } from '../../../components/searchbar-names';
 import { submitSearch } from './autocomplete-page-submit';
 import { SearchHistory, shownHistory } from './search-history';
 import './autocomplete-page.css';
@@ -49,6 +50,7 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
   const [, setHistoryVersion] = useState(0);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
   const shown = useRef(true);
+  useSearchbarNames(searchbar, productsTexts.searchHint, productsTexts.clear);
 
   useEffect(() => {
     shown.current = true;
