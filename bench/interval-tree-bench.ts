@@ -46,7 +46,11 @@ const large = 100_000;
 perOperation(small); // warm-up
 const a = perOperation(small);
 const b = perOperation(large);
-console.log(`IntervalTree, ns per operation at ${small} and ${large} members (log ratio ${(Math.log(large) / Math.log(small)).toFixed(2)}, linear ratio ${large / small})`);
+console.log(
+  `IntervalTree, ns per operation at ${small} and ${large} members (log ratio ${(Math.log(large) / Math.log(small)).toFixed(2)}, linear ratio ${large / small})`,
+);
 for (const key of ['insert', 'contains', 'merge'] as const) {
-  console.log(`${key.padEnd(10)} ${a[key].toFixed(0).padStart(7)} ns  ${b[key].toFixed(0).padStart(7)} ns  ratio ${(b[key] / a[key]).toFixed(2)}`);
+  console.log(
+    `${key.padEnd(10)} ${a[key].toFixed(0).padStart(7)} ns  ${b[key].toFixed(0).padStart(7)} ns  ratio ${(b[key] / a[key]).toFixed(2)}`,
+  );
 }

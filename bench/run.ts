@@ -1,43 +1,48 @@
-// Benchmarks, reported as ratios to plain JSON.parse of the same text so they compare across machines.
-import { parse as parseLossless } from 'lossless-json';
-import { readJson } from '../src/json/strict-json';
-import { GetSearchProductsSort } from '../src/models/get-search-products-sort';
-import { GetSearchProductsResponse } from '../src/models/responses/get-search-products-response';
-import { productSearchAnswer } from './product-search-answer';
+// Benchmarks, reported as ratios to plain JSON.parse of the same text so they compare across machines:
+// in Node and in Chromium (Debian's, through playwright-core), in one run.
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, type Rollup } from 'vite';
+import { chromiumPath } from '../e2e/support/chromium';
+import { parseBench, type BenchRow } from './parse-bench';
 
-/** Median milliseconds per run of `work`, after a warm-up. */
-function measure(work: () => unknown, runs = 80): number {
-  for (let i = 0; i < 10; i++) work();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
+function print(engine: string, kib: number, rows: BenchRow[]): void {
+  console.log(`\n${engine}: product search answer, 500 products, 20 chains, ${kib.toFixed(0)} KiB`);
+  for (const { name, ms, ratio } of rows) {
+    console.log(
+      `${name.padEnd(46)} ${ms.toFixed(3).padStart(9)} ms  ${ratio.toFixed(2).padStart(6)} x JSON.parse`,
+    );
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
-const text = productSearchAnswer(500, 20);
-const baseline = measure(() => JSON.parse(text));
-const parse = measure(() => readJson(text, GetSearchProductsResponse.fromJson));
-const lossless = measure(() => parseLossless(text));
-const answer = readJson(text, GetSearchProductsResponse.fromJson);
-const derive = measure(() => {
-  answer.filterSort(undefined, GetSearchProductsSort.price, true);
-  answer.filterSort('chain-3', GetSearchProductsSort.name, true);
-});
-const parseAndDerive = measure(() =>
-  readJson(text, GetSearchProductsResponse.fromJson).filterSort('chain-3', GetSearchProductsSort.price, true),
-);
+async function inChromium(): Promise<{ kib: number; rows: BenchRow[] }> {
+  const output = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: true,
+      lib: {
+        entry: resolve(import.meta.dirname, 'parse-bench-browser.ts'),
+        formats: ['iife'],
+        name: 'ParseBench',
+      },
+    },
+  });
+  const script = ((Array.isArray(output) ? output[0] : output) as Rollup.RollupOutput).output[0].code;
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage();
+    await page.addScriptTag({ content: `${script}\nwindow.ParseBench = ParseBench;` });
+    return await page.evaluate(() =>
+      (window as unknown as { ParseBench: { parseBench: typeof parseBench } }).ParseBench.parseBench(),
+    );
+  } finally {
+    await browser.close();
+  }
+}
 
-const row = (name: string, ms: number) =>
-  console.log(
-    `${name.padEnd(44)} ${ms.toFixed(3).padStart(9)} ms  ${(ms / baseline).toFixed(2).padStart(7)} x JSON.parse`,
-  );
-console.log(`product search answer: 500 products, 20 chains, ${(text.length / 1024).toFixed(0)} KiB`);
-row('JSON.parse (baseline)', baseline);
-row('strict parse', parse);
-row('lossless-json parse alone (for comparison)', lossless);
-row('filterSort x2 (all/price, one chain/name)', derive / 2);
-row('strict parse + filterSort (chain, price)', parseAndDerive);
+const node = parseBench();
+print(`Node ${process.versions.node}`, node.kib, node.rows);
+const browser = await inChromium();
+print('Chromium', browser.kib, browser.rows);

@@ -7,6 +7,8 @@ test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
 });
 
+const productPharmacies = (page: import('@playwright/test').Page) =>
+  page.locator('.ion-page.app-product-pharmacies-screen:not(.ion-page-hidden)');
 const placeholder = (page: import('@playwright/test').Page, screen: string) =>
   page.locator(`.ion-page:not(.ion-page-hidden)[data-placeholder="${screen}"]`);
 
@@ -14,7 +16,7 @@ test('a product offered by several pharmacies opens its pharmacies', async ({ pa
   await openSearchEntry(page);
   await search(page, 'paracetamol');
   await productRows(page).first().click();
-  await expect(placeholder(page, 'ProductPharmaciesScreen')).toBeVisible();
+  await expect(productPharmacies(page)).toBeVisible();
 });
 
 test('a product offered by one pharmacy of the chosen chain opens that pharmacy', async ({ page }) => {
@@ -38,7 +40,8 @@ test('ad rows count their impressions with the search id, and a tap logs the cli
   await expect
     .poll(async () => (await events('app_ad_impression')).find((p) => p.id === 'search-livrare'))
     .toMatchObject({ id: 'search-livrare', source: 'app', unit: 'product_pharmacies', type: 'promo', displayType: 'image', view_count: 0 });
-  const searchId = (await events('app_ad_impression'))[0].search_id;
+  // The start page's own ads report first; this one is the listing's.
+  const searchId = (await events('app_ad_impression')).find((p) => p.id === 'search-livrare')?.search_id;
   expect(typeof searchId).toBe('string');
 
   const popup = page.waitForEvent('popup').catch(() => undefined);
@@ -68,7 +71,7 @@ test('two quick taps: only the later product opens, even when the earlier answer
   // The slow answer arrives too, and is given time to (wrongly) open its page.
   await expect.poll(() => answered).toBe(2);
   await page.waitForTimeout(500);
-  const opened = page.locator('[data-placeholder="PharmacyScreen"], [data-placeholder="ProductPharmaciesScreen"]');
+  const opened = page.locator('[data-placeholder="PharmacyScreen"], .ion-page.app-product-pharmacies-screen');
   await expect(opened).toHaveCount(1);
   await expect(placeholder(page, 'PharmacyScreen')).toBeVisible();
 });

@@ -9,8 +9,7 @@ test.beforeEach(async ({ page }) => {
   await skipOnboarding(page);
 });
 
-const placeholder = (page: Page, screen: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden)[data-placeholder="${screen}"]`);
+const productPharmacies = (page: Page) => page.locator('.ion-page.app-product-pharmacies-screen:not(.ion-page-hidden)');
 // The pages of the tabs' stacks (the home screen itself is a page of the root stack).
 const shownTabPages = (page: Page) =>
   page.locator('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)');
@@ -18,7 +17,7 @@ const shownTabPages = (page: Page) =>
 const backs = [
   {
     name: 'the in-app back button',
-    back: (page: Page) => placeholder(page, 'ProductPharmaciesScreen').locator('ion-back-button').click(),
+    back: (page: Page) => productPharmacies(page).locator('ion-back-button').click(),
   },
   { name: 'the browser back button', back: (page: Page) => page.goBack() },
 ] as const;
@@ -31,17 +30,17 @@ for (const look of looks) {
       await openSearchEntry(page, look.query);
       await search(page, 'paracetamol');
       await productRows(page).first().click();
-      await expect(placeholder(page, 'ProductPharmaciesScreen')).toBeVisible();
+      await expect(productPharmacies(page)).toBeVisible();
 
       await back(page);
-      await expect(placeholder(page, 'ProductPharmaciesScreen')).toHaveCount(0);
+      await expect(productPharmacies(page)).toHaveCount(0);
       await expect(shownTabPages(page)).toHaveCount(1);
       await expect(shownTabPages(page).locator('[data-row="product"]').first()).toBeVisible();
-      await expect(page.locator('[data-placeholder="SearchPage"]')).toHaveClass(/ion-page-hidden/);
+      await expect(page.locator('.ion-page.app-search-page')).toHaveClass(/ion-page-hidden/);
 
       // The products page, not a page left over above it, answers the next tap.
       await productRows(page).first().click();
-      await expect(placeholder(page, 'ProductPharmaciesScreen')).toBeVisible();
+      await expect(productPharmacies(page)).toBeVisible();
     });
   }
 }
@@ -57,7 +56,7 @@ test('a page shown in a modal stays off the stack: after the products settings, 
   await expect(settings).toHaveCount(0);
 
   await productRows(page).first().click();
-  await expect(placeholder(page, 'ProductPharmaciesScreen')).toBeVisible();
+  await expect(productPharmacies(page)).toBeVisible();
   await expect(shownTabPages(page)).toHaveCount(1);
-  await expect(shownTabPages(page)).toHaveAttribute('data-placeholder', 'ProductPharmaciesScreen');
+  await expect(shownTabPages(page)).toHaveClass(/app-product-pharmacies-screen/);
 });

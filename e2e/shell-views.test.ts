@@ -40,7 +40,8 @@ for (const look of looks) {
       test.use({ permissions: ['geolocation'], geolocation: bucharest });
 
       test('the connection failure has its text and a single retry', async ({ page, backend }) => {
-        backend.app.faults.arm({ pathPrefix: '/v1/search/products', count: 5, drop: true });
+        // Holds until cleared: the browser retries a dropped request on another of its kept connections.
+        backend.app.faults.arm({ pathPrefix: '/v1/search/products', count: 1000, drop: true });
         await searchFails(page, look.query);
         await expect(message(page).locator('.app-message-text')).toHaveJSProperty(
           'textContent',

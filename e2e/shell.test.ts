@@ -1,5 +1,9 @@
 import { expect, test } from './support/fixtures';
+import { openSearchEntry, productRows, productSearchUse, search } from './support/products-support';
 import { expectScreen, looks, screenViews, skipOnboarding, tabBar } from './support/shell-support';
+
+// The products search of the stack test needs a position.
+test.use(productSearchUse);
 
 const firstTitle = 'Descoperă produsele de care ai nevoie în farmaciile din apropiere';
 const lastTitle = 'Implică-te și împărtășește-ți experiența cu alte persoane';
@@ -47,18 +51,16 @@ for (const look of looks) {
 
     test('each tab keeps its own stack, and browser back walks it', async ({ page, backend }) => {
       await skipOnboarding(page);
-      await page.goto(`/${look.query}`);
-      await expectScreen(page, 'SearchPage');
-      await page.getByRole('button', { name: 'caută un medicament ...' }).click();
-      await page.locator('.app-autocomplete-page ion-searchbar input').fill('paracetamol');
-      await page.locator('.app-autocomplete-page ion-searchbar input').press('Enter');
-      await expectScreen(page, 'ProductsScreen');
-      await expect(page).toHaveURL(/\/tabs\/search\/products\/\d+/);
+      await openSearchEntry(page, look.query);
+      await search(page, 'paracetamol');
+      await expect(page).toHaveURL(/\/tabs\/search\/products\/\d+$/);
+      await expect(productRows(page).first()).toBeVisible();
 
       await tabBar(page).getByText('Farmacii').click();
       await expectScreen(page, 'PharmaciesSearchScreen');
       await tabBar(page).getByText('Medicamente').click();
-      await expectScreen(page, 'ProductsScreen');
+      await expect(page).toHaveURL(/\/tabs\/search\/products\/\d+$/);
+      await expect(productRows(page).first()).toBeVisible();
 
       // Back from the tab's second page shows the tab's first page, not the other tab.
       await page.goBack();

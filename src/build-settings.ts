@@ -13,6 +13,10 @@ export interface BuildSettings {
   readonly appVersion: string;
   readonly buildNumber: string;
   readonly appStoreId: string;
+  /** The store application's page of the app (opened where a store application is installed). */
+  readonly storeUrl: string;
+  /** The store's web page of the app, for devices without a store application. */
+  readonly storeWebUrl: string;
   readonly supportEmail: string;
   /** OAuth client id of the Google sign-in. */
   readonly googleClientId: string;
@@ -20,7 +24,17 @@ export interface BuildSettings {
   readonly remoteConfigUrl: string;
   /** Where analytics and crash records are sent; "" means `${API_URL}/dev/events`. */
   readonly collectorUrl: string;
+  /**
+   * The map's tile address, with Leaflet's {z}/{x}/{y} (and {s}) placeholders; "{api}" stands for
+   * `API_URL`, so `{api}/dev/tiles/{z}/{x}/{y}.png` uses the reference backend's offline tiles.
+   */
+  readonly mapTileUrl: string;
+  /** The tiles' attribution, as markup shown in the map's corner. */
+  readonly mapTileAttribution: string;
 }
+
+const openStreetMapTiles = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+const openStreetMapAttribution = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
 
 type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -30,18 +44,23 @@ function text(env: BuildEnv, key: string, fallback: string): string {
 }
 
 export function buildSettingsFrom(env: BuildEnv): BuildSettings {
+  const appId = text(env, 'VITE_APP_ID', 'ro.vindoral.app');
   return {
     websiteUrl: text(env, 'VITE_WEBSITE_URL', 'https://vindoral.ro').replace(/\/+$/, ''),
     linkPrefix: text(env, 'VITE_LINK_PREFIX', '').replace(/\/+$/, ''),
     appName: text(env, 'VITE_APP_NAME', 'Vindoral'),
-    appId: text(env, 'VITE_APP_ID', 'ro.vindoral.app'),
+    appId,
     appVersion: text(env, 'VITE_APP_VERSION', '0.1.0'),
     buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
     appStoreId: text(env, 'VITE_APP_STORE_ID', ''),
+    storeUrl: `market://details?id=${encodeURIComponent(appId)}`,
+    storeWebUrl: text(env, 'VITE_STORE_WEB_URL', `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL', 'contact@vindoral.ro'),
     googleClientId: text(env, 'VITE_GOOGLE_CLIENT_ID', ''),
     remoteConfigUrl: text(env, 'VITE_REMOTE_CONFIG_URL', ''),
     collectorUrl: text(env, 'VITE_COLLECTOR_URL', ''),
+    mapTileUrl: text(env, 'VITE_MAP_TILE_URL', openStreetMapTiles),
+    mapTileAttribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION', openStreetMapAttribution),
   };
 }
 

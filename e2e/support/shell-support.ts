@@ -20,6 +20,10 @@ export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-h
 const builtScreens: Readonly<Record<string, string>> = {
   AutocompletePage: 'app-autocomplete-page',
   ProductsScreen: 'app-products-screen',
+  SearchPage: 'app-search-page',
+  SettingsPage: 'app-settings-page',
+  PharmaciesSearchScreen: 'app-pharmacies-search-screen',
+  ProductPharmaciesScreen: 'app-product-pharmacies-screen',
 };
 
 /** Waits for the page transition to end on `screen`. */

@@ -9,6 +9,7 @@ import { devGoogleSignIn } from './dev/google-sign-in';
 import { devRemoteConfig } from './dev/remote-config';
 import { devCollector } from './dev/collector';
 import { envAsset } from './dev/env-asset';
+import { devTiles } from './dev/tiles';
 import { catalogueData } from './seed/catalogue-plugin';
 import { staticImageRoutes } from './routes/static-images';
 import { searchProductsRoutes } from './routes/search-products';
@@ -59,6 +60,7 @@ export async function buildApp(settings: ServerSettings): Promise<FastifyInstanc
   await app.register(devRemoteConfig);
   await app.register(devCollector);
   await app.register(envAsset);
+  await app.register(devTiles);
   await app.register(catalogueData);
   await app.register(staticImageRoutes);
   await app.register(searchProductsRoutes);

@@ -1,9 +1,13 @@
 import type { ReactElement } from 'react';
 import { AutocompleteScreen } from '../screens/home/components/autocomplete-page';
-import { StartPageTopBar } from '../screens/home/components/start-page-top-bar';
 import { HomeScreen } from '../screens/home/home-screen';
+import { SearchPage } from '../screens/home/search-page';
+import { SettingsPage } from '../screens/home/settings-page';
+import { PharmaciesScreen } from '../screens/pharmacies/pharmacies-screen';
+import { PharmaciesMapScreen } from '../screens/pharmacies-map/pharmacies-map-screen';
+import { PharmaciesSearchScreen } from '../screens/pharmacies-search/pharmacies-search-screen';
+import { ProductPharmaciesScreen } from '../screens/product-pharmacies/product-pharmacies-screen';
 import { ProductsScreen } from '../screens/products/products-screen';
-import { ThemeSettingTile } from '../components/theme/theme-setting-tile';
 import { PlaceholderPage } from './placeholder-page';
 import type { RouteName } from '../navigation/route-names';
 import type { AppRoutes, ScreenComponent } from '../navigation/routed-page';
@@ -15,30 +19,21 @@ function placeholder(screen: string): () => ReactElement {
   return Placeholder;
 }
 
-// Until the settings page exists its tab offers the theme choice, which lives with the theme.
-function SettingsPlaceholder() {
-  return (
-    <PlaceholderPage screen="SettingsPage">
-      <ThemeSettingTile />
-    </PlaceholderPage>
-  );
-}
-
 /**
  * The screen of every route. A screen that is built replaces its placeholder here, e.g.
  * `products: ProductsScreen` where `ProductsScreen` takes `ScreenProps<'products'>`.
  */
 const screens: { readonly [N in RouteName]: ScreenComponent<N> } = {
   home: HomeScreen,
-  search: () => <PlaceholderPage screen="SearchPage"><StartPageTopBar /></PlaceholderPage>,
+  search: SearchPage,
   autocomplete: AutocompleteScreen,
-  pharmacies_search: placeholder('PharmaciesSearchScreen'),
-  pharmacies: placeholder('PharmaciesScreen'),
-  settings: SettingsPlaceholder,
+  pharmacies_search: PharmaciesSearchScreen,
+  pharmacies: PharmaciesScreen,
+  settings: SettingsPage,
   products: ProductsScreen,
-  product_pharmacies: placeholder('ProductPharmaciesScreen'),
+  product_pharmacies: ProductPharmaciesScreen,
   pharmacy: placeholder('PharmacyScreen'),
-  pharmacies_map: placeholder('PharmaciesMapScreen'),
+  pharmacies_map: PharmaciesMapScreen,
   my_reviews: placeholder('MyReviewsScreen'),
 };
 

@@ -1,11 +1,20 @@
 import {
   contrastOutline,
+  helpCircleOutline,
+  helpOutline,
+  informationCircleOutline,
+  logOutOutline,
+  logoGoogle,
+  mailOutline,
   medkit,
   medkitOutline,
   refreshOutline,
   settingsOutline,
+  starOutline,
   storefront,
   storefrontOutline,
+  timeOutline,
+  trashOutline,
   warningOutline,
 } from 'ionicons/icons';
 
@@ -25,12 +34,16 @@ const history = svg(
 const wifiOff = svg(
   '<path d="M332.4 310.6a112 112 0 0 0-152.8 0M394.2 249a199.9 199.9 0 0 0-276.4 0M448 187.4a288 288 0 0 0-384 0"/><circle cx="256" cy="384" r="16"/><path d="M64 64l384 384"/>',
 );
+// A syringe: vaccination (the start page block, the pharmacy label and filter).
+const vaccine = svg(
+  '<path d="M352 64l96 96M400 112l-48 48M336 128l48 48M128 384l-64 64M312 152L136 328l48 48 176-176"/><path d="M176 288l32 32M224 240l32 32"/>',
+);
 
 /**
  * Every icon the shell draws, in one place. The "AppIcons" font glyphs are drawn with an icon set of
  * the same meaning; the code points map as follows:
  * AppIcons U+E807 -> medicinesSelected, U+E806 -> medicines,
- * U+E805 -> pharmaciesSelected, U+E803 -> pharmacies.
+ * U+E805 -> pharmaciesSelected, U+E803 -> pharmacies, U+F1A0 -> google.
  */
 export const appIcons = {
   medicinesSelected: medkit,
@@ -44,4 +57,14 @@ export const appIcons = {
   locationOff,
   wifiOff,
   history,
+  clock: timeOutline,
+  vaccine,
+  google: logoGoogle,
+  signOut: logOutOutline,
+  star: starOutline,
+  delete: trashOutline,
+  help: helpOutline,
+  helpCircle: helpCircleOutline,
+  mail: mailOutline,
+  information: informationCircleOutline,
 } as const;

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { JsonNumber, JsonObject, ParseError, parseJson, readJson, readJsonList } from './strict-json';
+import {
+  JsonNumber,
+  JsonObject,
+  MAX_JSON_LENGTH,
+  ParseError,
+  parseJson,
+  readJson,
+  readJsonList,
+} from './strict-json';
 import { doubleText } from './number-text';
+import type { JsonValue } from './raw-json';
 
 const obj = (text: string) => JsonObject.of(parseJson(text));
+// Texts of many megabytes: well under a second alone, longer on a busy machine.
+const slowTimeout = 30_000;
 
 describe('strict JSON reader', () => {
   it.each([
@@ -31,12 +42,12 @@ describe('strict JSON reader', () => {
 
   it('tells a float literal from an integer literal', () => {
     const json = obj('{"a": 45, "b": 45.0, "c": "45.0", "d": 4.5e1}');
-    expect([json.floatLiteral('a'), json.floatLiteral('b'), json.floatLiteral('c'), json.floatLiteral('d')]).toEqual([
-      undefined,
-      45,
-      undefined,
-      45,
-    ]);
+    expect([
+      json.floatLiteral('a'),
+      json.floatLiteral('b'),
+      json.floatLiteral('c'),
+      json.floatLiteral('d'),
+    ]).toEqual([undefined, 45, undefined, 45]);
   });
 
   it.each([
@@ -60,10 +71,9 @@ describe('strict JSON reader', () => {
   });
 
   it('keeps the first position and the later record for a repeated id', () => {
-    const map = obj('{"xs": [{"id": "a", "v": 1}, {"id": "b", "v": 2}, {"id": "a", "v": 3}, {"v": 4}]}').idMap(
-      'xs',
-      (x) => x.int('v'),
-    );
+    const map = obj(
+      '{"xs": [{"id": "a", "v": 1}, {"id": "b", "v": 2}, {"id": "a", "v": 3}, {"v": 4}]}',
+    ).idMap('xs', (x) => x.int('v'));
     expect([...map.entries()]).toEqual([
       ['a', 3],
       ['b', 2],
@@ -75,9 +85,72 @@ describe('strict JSON reader', () => {
     expect(obj('{"xs": [{}, {}, {}]}').list('xs', (_x, i) => i)).toEqual([0, 1, 2]);
   });
 
-  it.each(['', '{', '[1,]', '{"a": 1} x', 'nul'])('turns malformed text %j into a ParseError', (text) => {
+  it.each([
+    '',
+    '{',
+    '[1,]',
+    '{"a": 1} x',
+    'nul',
+    '{"a":01.5}',
+    '{"a":00.0}',
+    '[-01.0]',
+    '{1.5:2}',
+    '{1.0 :2}',
+    '{"a":1,2e3:1}',
+    '[1.]',
+    '[1.0e]',
+    '["a\\\n1.0"]',
+    '["1.0]',
+  ])('turns malformed text %j into a ParseError', (text) => {
     expect(() => parseJson(text)).toThrow(ParseError);
   });
+
+  it.each(['1e309', '-1e309', '1.5e400', `1${'0'.repeat(400)}`, `1${'0'.repeat(400)}.5`])(
+    'refuses the number %s, which a double cannot hold',
+    (number) => {
+      expect(() => parseJson(`{"ok": 1, "n": ${number}}`)).toThrow(ParseError);
+    },
+  );
+
+  it.each([
+    ['{"a": 1, "a": 2}', 2],
+    ['{"a": 1, "b": "\\u0001", "a": 2}', 2],
+    ['{"a": 1.0, "a": 2}', 2],
+  ])('keeps the last of repeated keys in %s', (text, expected) => {
+    expect(obj(text).int('a')).toBe(expected);
+  });
+
+  it(
+    'reads nesting far deeper than a call stack holds',
+    () => {
+      const depth = 100_000;
+      const json = obj(`{"deep": ${'['.repeat(depth)}1.0${']'.repeat(depth)}, "n": 3}`);
+      expect(json.int('n')).toBe(3);
+      let value = json.value('deep');
+      for (let level = 0; level < depth; level++) value = (value as JsonValue[])[0];
+      expect(value).toEqual(new JsonNumber('1.0', 1, false));
+    },
+    slowTimeout,
+  );
+
+  it.each([
+    ['plain text', 'x'],
+    ['escapes', '\\n'],
+  ])(
+    'reads a string of %s up to the length limit and refuses one past it',
+    (_name, unit) => {
+      const frame = '{"s": "", "n": 1.0}';
+      const answer = (length: number) =>
+        `{"s": "${unit.repeat(Math.floor((length - frame.length) / unit.length))}", "n": 1.0}`.padEnd(
+          length,
+          ' ',
+        );
+      expect(answer(MAX_JSON_LENGTH)).toHaveLength(MAX_JSON_LENGTH);
+      expect(obj(answer(MAX_JSON_LENGTH)).floatLiteral('n')).toBe(1);
+      expect(() => parseJson(answer(MAX_JSON_LENGTH + 1))).toThrow(ParseError);
+    },
+    slowTimeout,
+  );
 
   it('requires an object or an array at the top level', () => {
     expect(() => readJson('[]', (o) => o)).toThrow(ParseError);
@@ -109,9 +182,11 @@ describe('strict JSON reader', () => {
   });
 
   it('names the path of the wrong value', () => {
-    expect(() => obj('{"a": {"b": [{"c": 1.5}]}}').object('a').list('b', (x) => x.int('c'))).toThrow(
-      '$.a.b[0].c: expected integer, got number 1.5',
-    );
+    expect(() =>
+      obj('{"a": {"b": [{"c": 1.5}]}}')
+        .object('a')
+        .list('b', (x) => x.int('c')),
+    ).toThrow('$.a.b[0].c: expected integer, got number 1.5');
   });
 });
 

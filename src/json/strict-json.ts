@@ -1,112 +1,41 @@
-import { parse as parseLossless } from 'lossless-json';
+import { markIntegralFloats } from './float-marks';
+import { ParseError } from './parse-error';
+import {
+  floatText,
+  fromRaw,
+  isRawMap,
+  plainString,
+  rawNumber,
+  rawString,
+  toRaw,
+  type JsonValue,
+  type Raw,
+  type RawMap,
+} from './raw-json';
 
-/** Raised when a backend answer does not have the shape its record expects. */
-export class ParseError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ParseError';
-  }
-}
-
-/** A JSON number that remembers how it was written, so `12.0` can be told from `12`. */
-export class JsonNumber {
-  readonly value: number;
-  /** Written without a fraction or an exponent. */
-  readonly isIntegerLiteral: boolean;
-
-  constructor(readonly text: string) {
-    this.value = Number(text);
-    this.isIntegerLiteral = !/[.eE]/.test(text);
-  }
-}
-
-export type JsonValue = null | boolean | string | JsonNumber | JsonValue[] | { [key: string]: JsonValue };
+export { ParseError } from './parse-error';
+export { MAX_JSON_LENGTH } from './float-marks';
+export { JsonNumber, type JsonValue } from './raw-json';
 
 /*
- * Internally an answer is what the platform's JSON.parse makes of it, after a pre-pass that turns every number
- * written with a fraction or an exponent into a string with a marker in front. So a plain JS number was an
- * integer literal, and a marked string was a floating-point literal: the distinction survives at native speed.
- * A genuine string that begins with the marker (only possible through a "\u0001" escape) is stored with the
- * marker doubled.
+ * A repeated key keeps its last value, as JSON.parse does. Any depth JSON.parse accepts is read; whatever it
+ * refuses (including an engine's own depth limit) is a ParseError.
  */
-type Raw = null | boolean | string | number | Raw[] | { [key: string]: Raw };
-type RawMap = { [key: string]: Raw };
-
-const MARK = '\u0001';
-const FLOAT_OR_STRING = /"(?:[^"\\]|\\.)*"|(-?\d+(?:\.\d+(?:[eE][+-]?\d+)?|[eE][+-]?\d+))/g;
-
-function markFloats(text: string): string {
-  let out = '';
-  let last = 0;
-  FLOAT_OR_STRING.lastIndex = 0;
-  for (let match = FLOAT_OR_STRING.exec(text); match; match = FLOAT_OR_STRING.exec(text)) {
-    if (match[1] === undefined) continue;
-    out += `${text.slice(last, match.index)}"\\u0001${match[1]}"`;
-    last = FLOAT_OR_STRING.lastIndex;
-  }
-  return last === 0 ? text : out + text.slice(last);
-}
-
-/** The float literal's text when `value` is a marked string. */
-function floatText(value: string): string | undefined {
-  return value.charCodeAt(0) === 1 && value.charCodeAt(1) !== 1 ? value.slice(1) : undefined;
-}
-
-function plainString(value: string): string {
-  return value.charCodeAt(0) === 1 ? value.slice(1) : value;
-}
-
-function toRaw(value: JsonValue): Raw {
-  if (value instanceof JsonNumber) return value.isIntegerLiteral ? value.value : MARK + value.text;
-  if (typeof value === 'string') return value.charCodeAt(0) === 1 ? MARK + value : value;
-  if (Array.isArray(value)) return value.map(toRaw);
-  if (value !== null && typeof value === 'object') {
-    const out: RawMap = {};
-    for (const key of Object.keys(value)) out[key] = toRaw(value[key]);
-    return out;
-  }
-  return value;
-}
-
-function fromRaw(value: Raw): JsonValue {
-  if (typeof value === 'number') return new JsonNumber(String(value));
-  if (typeof value === 'string') {
-    const float = floatText(value);
-    return float === undefined ? plainString(value) : new JsonNumber(float);
-  }
-  if (Array.isArray(value)) return value.map(fromRaw);
-  if (value !== null && typeof value === 'object') {
-    const out: { [key: string]: JsonValue } = {};
-    for (const key of Object.keys(value)) out[key] = fromRaw(value[key]);
-    return out;
-  }
-  return value;
-}
-
 function parseRaw(text: string): Raw {
+  const marked = markIntegralFloats(text);
   try {
-    // A text with the marker's escape takes the slower reader, which cannot be confused by it.
-    if (text.includes('\\u0001')) {
-      return toRaw(parseLossless(text, null, (digits: string) => new JsonNumber(digits)) as JsonValue);
-    }
-    return JSON.parse(markFloats(text)) as Raw;
+    return JSON.parse(marked) as Raw;
   } catch (error) {
-    throw new ParseError(`Malformed JSON: ${(error as Error).message}`);
+    throw new ParseError(`Malformed JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
-}
-
-function isMap(value: Raw | undefined): value is RawMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function describe(value: Raw | undefined): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
-  if (typeof value === 'number') return `number ${value}`;
-  if (typeof value === 'string') {
-    const float = floatText(value);
-    return float === undefined ? 'string' : `number ${float}`;
-  }
+  const number = rawNumber(value);
+  if (number !== undefined) return `number ${number.text}`;
+  if (typeof value === 'string') return 'string';
   if (Array.isArray(value)) return 'array';
   return typeof value;
 }
@@ -123,34 +52,59 @@ export function parseJson(text: string): JsonValue {
 export class JsonObject {
   private constructor(
     private readonly map: RawMap,
-    private readonly path: string,
+    // Where the object sits in the answer, made into text only for an error message.
+    private readonly parent: JsonObject | undefined,
+    private readonly key: string,
+    private readonly index = -1,
   ) {}
 
   static empty(path = '$'): JsonObject {
-    return new JsonObject({}, path);
+    return new JsonObject({}, undefined, path);
   }
 
   /** Wraps a value that must be an object. */
   static of(value: JsonValue | undefined, path = '$'): JsonObject {
-    return JsonObject.ofRaw(value === undefined ? undefined : toRaw(value), path);
+    return JsonObject.ofRaw(value === undefined ? undefined : toRaw(value), undefined, path);
   }
 
-  private static ofRaw(value: Raw | undefined, path: string): JsonObject {
-    if (!isMap(value)) throw new ParseError(`${path}: expected object, got ${describe(value)}`);
-    return new JsonObject(value, path);
+  private static ofRaw(
+    value: Raw | undefined,
+    parent: JsonObject | undefined,
+    key: string,
+    index = -1,
+  ): JsonObject {
+    if (!isRawMap(value)) {
+      const path = parent === undefined ? key : `${parent.path}.${key}${index >= 0 ? `[${index}]` : ''}`;
+      throw new ParseError(`${path}: expected object, got ${describe(value)}`);
+    }
+    return new JsonObject(value, parent, key, index);
   }
 
   /** @internal The top level of a parsed answer. */
   static fromText(text: string): JsonObject {
-    return JsonObject.ofRaw(parseRaw(text), '$');
+    return JsonObject.ofRaw(parseRaw(text), undefined, '$');
+  }
+
+  /** @internal */
+  get path(): string {
+    if (this.parent === undefined) return this.key;
+    return `${this.parent.path}.${this.key}${this.index >= 0 ? `[${this.index}]` : ''}`;
   }
 
   keys(): string[] {
-    return Object.keys(this.map);
+    return Object.keys(this.map).map(plainString);
   }
 
   private raw(key: string): Raw | undefined {
-    const value = Object.prototype.hasOwnProperty.call(this.map, key) ? this.map[key] : undefined;
+    const name = key.charCodeAt(0) === 1 ? rawString(key) : key;
+    let value: Raw | undefined = this.map[name];
+    // Parsed values are never functions: a function, or `__proto__`, may have come from Object.prototype.
+    if (
+      (typeof value === 'function' || name === '__proto__') &&
+      !Object.prototype.hasOwnProperty.call(this.map, name)
+    ) {
+      value = undefined;
+    }
     return value === null ? undefined : value;
   }
 
@@ -198,7 +152,7 @@ export class JsonObject {
   optInt(key: string): number | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    if (typeof value !== 'number') this.fail(key, 'integer', value);
+    if (typeof value !== 'number' || !Number.isInteger(value)) this.fail(key, 'integer', value);
     return value;
   }
 
@@ -209,8 +163,7 @@ export class JsonObject {
   /** A double field accepts any JSON number. */
   optDouble(key: string): number | undefined {
     const value = this.raw(key);
-    if (value === undefined) return undefined;
-    if (typeof value === 'number') return value;
+    if (value === undefined || typeof value === 'number') return value;
     const float = typeof value === 'string' ? floatText(value) : undefined;
     if (float === undefined) this.fail(key, 'number', value);
     return Number(float);
@@ -219,19 +172,20 @@ export class JsonObject {
   /** A number only when written with a fraction or an exponent; anything else reads as absent. */
   floatLiteral(key: string): number | undefined {
     const value = this.raw(key);
+    if (typeof value === 'number') return Number.isInteger(value) ? undefined : value;
     const float = typeof value === 'string' ? floatText(value) : undefined;
     return float === undefined ? undefined : Number(float);
   }
 
   /** A nested object; absent or null reads as an empty object. */
   object(key: string): JsonObject {
-    return this.optObject(key) ?? JsonObject.empty(`${this.path}.${key}`);
+    return this.optObject(key) ?? new JsonObject({}, this, key);
   }
 
   optObject(key: string): JsonObject | undefined {
     const value = this.raw(key);
     if (value === undefined) return undefined;
-    return JsonObject.ofRaw(value, `${this.path}.${key}`);
+    return JsonObject.ofRaw(value, this, key);
   }
 
   private rawArray(key: string): Raw[] {
@@ -243,14 +197,17 @@ export class JsonObject {
 
   /** An array; absent or null reads as empty. */
   array(key: string): JsonValue[] {
-    return this.rawArray(key).map(fromRaw);
+    return fromRaw(this.rawArray(key)) as JsonValue[];
   }
 
   /** An array of objects, each read by `read` with its position. */
   list<T>(key: string, read: (item: JsonObject, index: number) => T): T[] {
-    return this.rawArray(key).map((item, index) =>
-      read(JsonObject.ofRaw(item, `${this.path}.${key}[${index}]`), index),
-    );
+    const items = this.rawArray(key);
+    const out: T[] = [];
+    for (let index = 0; index < items.length; index++) {
+      out.push(read(JsonObject.ofRaw(items[index], this, key, index), index));
+    }
+    return out;
   }
 
   stringList(key: string): string[] {

@@ -38,6 +38,7 @@ describe('Review.fromJson', () => {
     ['2024-03-05T14:30:00.123456+02:00', '2024-03-05T12:30:00.123Z'],
     ['2024-03-05T14:30:00+0200', '2024-03-05T12:30:00.000Z'],
     ['2024-03-05 14:30:00Z', '2024-03-05T14:30:00.000Z'],
+    ['2024-02-29T23:59:59-01:00', '2024-03-01T00:59:59.000Z'],
   ])('reads the instant of %s', (text, iso) => {
     expect(review(`{"created_at": "${text}"}`).createdAt.toISOString()).toBe(iso);
   });
@@ -60,6 +61,13 @@ describe('Review.fromJson', () => {
   it.each([
     ['a date that is not a date', '{"created_at": "ieri"}'],
     ['an impossible date', '{"created_at": "2024-13-45T10:00:00Z"}'],
+    ['30 February', '{"created_at": "2024-02-30T10:00:00Z"}'],
+    ['29 February of a common year', '{"created_at": "2023-02-29T10:00:00Z"}'],
+    ['31 April without a time', '{"created_at": "2024-04-31"}'],
+    ['the hour 24', '{"created_at": "2024-03-05T24:00:00Z"}'],
+    ['the minute 60', '{"created_at": "2024-03-05T14:60:00Z"}'],
+    ['the second 60', '{"created_at": "2024-03-05T14:30:60Z"}'],
+    ['an offset of 25 hours', '{"created_at": "2024-03-05T14:30:00+25:00"}'],
     ['a rating as text', '{"rating": "4"}'],
     ['a user that is not an object', '{"user": "ana"}'],
     ['content that is not text', '{"content": 5}'],

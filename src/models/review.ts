@@ -63,26 +63,61 @@ export class PharmacyShort {
 }
 
 const isoDateTime =
-  /^(\d{4}-\d{2}-\d{2})(?:[T ](\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?)?$/i;
+
+/** Whether the fields name a real day and time; Date would roll 30 February over into March. */
+function isRealDateTime([
+  year,
+  month,
+  day,
+  hour,
+  minute,
+  second,
+  offsetHours,
+  offsetMinutes,
+]: number[]): boolean {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return (
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    offsetHours <= 23 &&
+    offsetMinutes <= 59
+  );
+}
 
 /**
  * An ISO 8601 date and time; without a zone it is local time, as the backend's texts without
- * an offset mean. Anything else is a ParseError.
+ * an offset mean. Anything else, a day that does not exist included, is a ParseError.
  */
 export function parseIsoDateTime(text: string): Date {
   const match = isoDateTime.exec(text.trim());
   if (match) {
-    const [, date, time = '00:00', zone] = match;
-    let offset = '';
-    if (zone)
-      offset =
-        zone.toUpperCase() === 'Z'
-          ? 'Z'
-          : zone.length === 3
-            ? `${zone}:00`
-            : `${zone.slice(0, 3)}:${zone.slice(-2)}`;
-    const parsed = new Date(`${date}T${time.replace(',', '.')}${offset}`);
-    if (!Number.isNaN(parsed.getTime())) return parsed;
+    const [
+      ,
+      year,
+      month,
+      day,
+      hour = '00',
+      minute = '00',
+      second = '00',
+      fraction,
+      zone,
+      sign,
+      zoneHours,
+      zoneMinutes,
+    ] = match;
+    const fields = [year, month, day, hour, minute, second, zoneHours ?? '0', zoneMinutes ?? '0'].map(Number);
+    if (isRealDateTime(fields)) {
+      const time = `${hour}:${minute}:${second}${fraction ? `.${fraction}` : ''}`;
+      const offset =
+        zone === undefined ? '' : sign === undefined ? 'Z' : `${sign}${zoneHours}:${zoneMinutes ?? '00'}`;
+      const parsed = new Date(`${year}-${month}-${day}T${time}${offset}`);
+      if (!Number.isNaN(parsed.getTime())) return parsed;
+    }
   }
   throw new ParseError(`created_at: not an ISO 8601 date and time: ${text}`);
 }

@@ -150,7 +150,11 @@ export class AuthenticationRepository {
     return this.currentUser;
   }
 
-  /** Renews the tokens. Any answer but a good one ends the session; no answer at all keeps it. */
+  /**
+   * Renews the tokens. Any answer but a good one ends the session; no answer at all keeps it. A
+   * renewed session is announced as signed in again, so readers of the status never see a
+   * signed-out state while a user is held.
+   */
   async refreshToken(): Promise<void> {
     const user = this.currentUser;
     if (!user) return;
@@ -168,6 +172,7 @@ export class AuthenticationRepository {
     if (!response) return;
     await this.logout();
     await this.handleLoginResponse(response);
+    if (this.currentUser) this.events.add(AuthenticationStatus.authenticated);
   }
 
   async logout(): Promise<void> {

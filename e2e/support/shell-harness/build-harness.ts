@@ -26,3 +26,6 @@ export const buildPickerHarness = () => buildHarness('index.html');
 
 /** The list entry cards page. */
 export const buildListingHarness = () => buildHarness('listing.html');
+
+/** The Markdown text page, alone and inside a tappable card. */
+export const buildMarkdownHarness = () => buildHarness('markdown.html');

@@ -14,7 +14,8 @@ import { ThemeContext } from '../../../src/components/theme/theme-context';
 
 setupIonicReact();
 const theme = new AppTheme(currentLook(), 'light');
-for (const [name, value] of Object.entries(ionicVariables(theme))) document.documentElement.style.setProperty(name, value);
+for (const [name, value] of Object.entries(ionicVariables(theme)))
+  document.documentElement.style.setProperty(name, value);
 
 const info = <span data-testid="info">sub imagine</span>;
 

@@ -20,7 +20,12 @@ const list = (key: string) => new Set((query.get(key) ?? '').split(',').filter(B
 const remoteConfig = new FakeRemoteConfig();
 remoteConfig.setActive({ hide_disabled_enum_entries: query.get('hide') !== '0' });
 const registry = new ServiceRegistry().provide(RemoteConfigKey, remoteConfig);
-const labels: Record<string, string> = { none: 'Implicită', name: 'Nume', distance: 'Distanță', price: 'Preț' };
+const labels: Record<string, string> = {
+  none: 'Implicită',
+  name: 'Nume',
+  distance: 'Distanță',
+  price: 'Preț',
+};
 
 function PickerDemo() {
   const buildEnumPicker = useEnumPicker();

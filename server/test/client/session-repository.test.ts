@@ -188,7 +188,7 @@ describe('sign-in', () => {
 });
 
 describe('refresh', () => {
-  it('replaces and stores the user; the status goes unauthenticated as the old session ends', async () => {
+  it('replaces and stores the user; the status goes unauthenticated as the old session ends, then authenticated', async () => {
     const c = await client();
     await c.signIn();
     const before = c.repository.user;
@@ -200,7 +200,7 @@ describe('refresh', () => {
     expect(after?.token).not.toBe(before?.token);
     expect(after?.refreshToken).not.toBe(before?.refreshToken);
     expect(JSON.parse(c.storage.values.get('user') ?? '')).toEqual(after?.toJson());
-    expect(c.statuses).toEqual(['unauthenticated', 'authenticated', 'unauthenticated']);
+    expect(c.statuses).toEqual(['unauthenticated', 'authenticated', 'unauthenticated', 'authenticated']);
   });
 
   it('with a server failure it signs out', async () => {

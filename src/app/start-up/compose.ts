@@ -19,6 +19,8 @@ import { PharmacyRepository } from '../../repositories/pharmacy-repository';
 import { ProductRepository } from '../../repositories/product-repository';
 import { ReviewRepository } from '../../repositories/review-repository';
 import { ServiceRegistry } from '../../services/service-registry';
+import { buildSettings } from '../../build-settings';
+import { MapTiles } from '../../lib/map-tiles';
 import { initFirebase } from './init-firebase';
 
 export interface Composition {
@@ -69,6 +71,7 @@ async function provideEagerServices(registry: ServiceRegistry, apiUrl: string, p
 /** The services created at their first lookup. */
 function provideLazyServices(
   registry: ServiceRegistry,
+  apiUrl: string,
   ports: PlatformPorts,
   { client, features, authentication }: Awaited<ReturnType<typeof provideEagerServices>>,
 ) {
@@ -82,7 +85,8 @@ function provideLazyServices(
     .provideLazy(RouteArgumentStore, () => new RouteArgumentStore())
     .provideLazy(PharmaciesScreenProvider, () => new PharmaciesScreenProvider())
     .provideLazy(AuthenticationBloc, () => new AuthenticationBloc(authentication))
-    .provideLazy(SettingThemeProvider, () => new SettingThemeProvider());
+    .provideLazy(SettingThemeProvider, () => new SettingThemeProvider())
+    .provideLazy(MapTiles, () => MapTiles.from(buildSettings, apiUrl));
 }
 
 /**
@@ -93,7 +97,7 @@ function provideLazyServices(
 export async function compose(apiUrl: string, ports: PlatformPorts, operatingSystem: string): Promise<Composition> {
   const registry = providePorts(new ServiceRegistry(), ports);
   const eager = await provideEagerServices(registry, apiUrl, ports, operatingSystem);
-  provideLazyServices(registry, ports, eager);
+  provideLazyServices(registry, apiUrl, ports, eager);
   return {
     registry,
     initFirebase: () => initFirebase({ ...ports, signedInUser: () => eager.authentication.user }),

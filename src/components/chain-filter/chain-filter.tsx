@@ -62,7 +62,7 @@ export function ChainFilter({ chain, countType, onChanged, selected, height }: C
   return (
     <div className="app-chain-filter-entry" data-chain-id={chain.id}>
       <ListingCardWidget
-        pressed={selected}
+        toggled={selected}
         accessibleName={chain.name}
         highlighted={selected}
         borderSide={`${selected ? 3 : 1}px solid var(--app-secondary-color)`}

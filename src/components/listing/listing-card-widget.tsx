@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { InsideControl } from '../theme/inside-control';
 import { useAppTheme } from '../theme/theme-context';
 import './listing.css';
 
@@ -14,8 +15,8 @@ export interface ListingCardWidgetProps {
   radius?: number;
   /** A small label in the top right corner ("AD", "PROMO"). */
   label?: string;
-  /** For a card that toggles a choice: whether it is chosen (announced as a pressed button). */
-  pressed?: boolean;
+  /** For a card that toggles (a chain of the filter): whether it is on, told to assistive technology. */
+  toggled?: boolean;
   /** The name screen readers announce, in place of everything the card shows. */
   accessibleName?: string;
 }
@@ -31,7 +32,7 @@ export function ListingCardWidget({
   borderSide,
   radius,
   label,
-  pressed: chosen,
+  toggled,
   accessibleName,
 }: ListingCardWidgetProps) {
   const theme = useAppTheme();
@@ -69,8 +70,8 @@ export function ListingCardWidget({
       style={style}
       data-pressed={pressed || undefined}
       role={tappable ? 'button' : undefined}
+      aria-pressed={tappable ? toggled : undefined}
       tabIndex={tappable ? 0 : undefined}
-      aria-pressed={tappable ? chosen : undefined}
       aria-label={accessibleName}
       onClick={tappable ? tap : undefined}
       onKeyDown={
@@ -88,11 +89,14 @@ export function ListingCardWidget({
       onPointerCancel={iosPress ? () => setPressed(false) : undefined}
       onPointerLeave={iosPress ? () => setPressed(false) : undefined}
     >
-      {children}
+      <InsideControl.Provider value={tappable}>{children}</InsideControl.Provider>
       {label && (
         <span
           className="app-listing-card-label"
-          style={{ background: `var(--app-background-level-${borderLevel})`, borderTopRightRadius: Math.max(cornerRadius, 0) }}
+          style={{
+            background: `var(--app-background-level-${borderLevel})`,
+            borderTopRightRadius: Math.max(cornerRadius, 0),
+          }}
         >
           {label}
         </span>

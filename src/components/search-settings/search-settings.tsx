@@ -10,6 +10,7 @@ import { productIcons } from '../product/product-icons';
 import { useService } from '../../hooks/service-context';
 import { useAppTheme } from '../theme/theme-context';
 import { AppIcon } from '../app-icon';
+import '../theme/setting-value.css';
 
 export interface SearchSettingsProps {
   readonly request: GetSearchProductsRequest;
@@ -53,13 +54,17 @@ export function SearchSettings({ request, onChanged, onSearch, showTitle }: Sear
           <IonItem button detail={false} onClick={() => void pickRange()} data-testid="setting-range">
             <AppIcon slot="start" icon={icons.distance} />
             <IonLabel>{productsTexts.range}</IonLabel>
-            <IonNote slot="end">{request.range.getName()}</IonNote>
+            <IonNote slot="end" className="app-setting-value">
+              {request.range.getName()}
+            </IonNote>
           </IonItem>
         )}
         <IonItem button detail={false} onClick={() => void pickSchedule()} data-testid="setting-schedule">
           <AppIcon slot="start" icon={timeOutline} />
           <IonLabel>{productsTexts.schedule}</IonLabel>
-          <IonNote slot="end">{request.schedule.getName()}</IonNote>
+          <IonNote slot="end" className="app-setting-value">
+            {request.schedule.getName()}
+          </IonNote>
         </IonItem>
         {features.enableSearchOnline && (
           <IonItem>

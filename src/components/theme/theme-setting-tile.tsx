@@ -8,6 +8,7 @@ import { SettingTheme, getSettingThemeName, settingThemes } from '../../theme/se
 import { SettingThemeProvider } from '../../theme/setting-theme-provider';
 import { Settings } from '../../theme/settings';
 import { AppIcon } from '../app-icon';
+import './setting-value.css';
 
 /** "Temă" with the current choice; a new choice is stored and the whole app redraws in it. */
 export function ThemeSettingTile() {
@@ -31,7 +32,7 @@ export function ThemeSettingTile() {
     <IonItem button detail={false} onClick={() => void choose()}>
       <AppIcon slot="start" icon={appIcons.brightness} />
       <IonLabel>{themeTileText}</IonLabel>
-      <IonNote slot="end">{getSettingThemeName(current)}</IonNote>
+      <IonNote slot="end" className="app-setting-value">{getSettingThemeName(current)}</IonNote>
     </IonItem>
   );
 }

@@ -9,11 +9,14 @@ import { canOpenUrl, isWebUrl } from './url-schemes';
  */
 export class CapacitorUrlLauncher implements UrlLauncher {
   canOpen(url: string): boolean {
+    // Only an Android device has a store application answering market: addresses; a browser
+    // would leave the page for nothing.
+    if (/^market:/i.test(url) && Capacitor.getPlatform() !== 'android') return false;
     return canOpenUrl(url);
   }
 
   async open(url: string): Promise<boolean> {
-    if (!canOpenUrl(url)) return false;
+    if (!this.canOpen(url)) return false;
     try {
       if (isWebUrl(url) && Capacitor.isNativePlatform()) {
         await Browser.open({ url });

@@ -4,7 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -19,6 +18,7 @@ import { useService } from '../../hooks/service-context';
 import { AppButton } from '../../components/status/app-button';
 import { ErrorTypeWidget } from '../../components/status/error-type-widget';
 import { MessageWidget } from '../../components/status/message-widget';
+import { WaitingWidget } from '../../components/status/waiting-widget';
 import { useAppTheme } from '../../components/theme/theme-context';
 import { useStoreState } from '../../hooks/use-store-state';
 import { useUsageEvents } from '../../hooks/use-usage-events';
@@ -39,15 +39,6 @@ import { emptyViewButtons, initialSort, sortPickerOptions } from './products-scr
 import './products-screen.css';
 import { AppIcon } from '../../components/app-icon';
 import { AppBackButton } from '../../components/app-back-button';
-
-function Waiting({ search }: { search: string }) {
-  return (
-    <div className="app-products-waiting" role="status">
-      <IonSpinner name="lines" />
-      <div>{fillPlaceholder(productsTexts.waiting, '$search', search)}</div>
-    </div>
-  );
-}
 
 /** One product search and its outcome: waiting, the listing, ways to widen an empty search, or a failure. */
 export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
@@ -103,7 +94,7 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
     if (!success || widening) {
       return (
         <IonContent>
-          <Waiting search={request.search} />
+          <WaitingWidget text={fillPlaceholder(productsTexts.waiting, '$search', request.search)} />
         </IonContent>
       );
     }

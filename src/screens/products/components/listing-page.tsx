@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AdRow } from '../../../components/ads/ad-row';
 import { ChainFilterDelegate } from '../../../components/chain-filter/chain-filter-delegate';
+import { ListHeader, useListHeader } from '../../../components/chain-filter/list-header';
 import { ProductWidget } from '../../../components/product/product-widget';
 import { useNavigator } from '../../../navigation/navigator';
 import { PharmacyScreenArguments, ProductPharmaciesScreenArguments } from '../../../navigation/route-arguments';
@@ -35,20 +36,6 @@ export interface ListingPageProps {
   readonly adViewCounts: Map<string, number>;
 }
 
-/** Keeps the chain header in view, or brings it back as soon as the user scrolls up. */
-function useHeaderVisibility(floating: boolean) {
-  const [hidden, setHidden] = useState(false);
-  const last = useRef(0);
-  const onScroll = (top: number, headerHeight: number) => {
-    if (!floating) return;
-    const delta = top - last.current;
-    last.current = top;
-    if (delta > 0 && top > headerHeight) setHidden(true);
-    else if (delta < 0) setHidden(false);
-  };
-  return { hidden: floating && hidden, onScroll };
-}
-
 /** The products of a search with the chain filter above them, derived anew at every drawing. */
 export function ListingPage({ position, answer, sort, refresh, chainId, onChainChosen, adViewCounts }: ListingPageProps) {
   const features = useService(FeatureKeys);
@@ -74,9 +61,7 @@ export function ListingPage({ position, answer, sort, refresh, chainId, onChainC
   rows.append(derived.products, derived.ads);
   const countType = sort.countType;
 
-  const pinned = features.filterPinned;
-  const floating = !pinned && features.filterFloating;
-  const header = useHeaderVisibility(floating);
+  const header = useListHeader();
   const headerHeight = theme.chainFilterHeight;
 
   const openProduct = async (product: Product) => {
@@ -109,7 +94,7 @@ export function ListingPage({ position, answer, sort, refresh, chainId, onChainC
   return (
     <IonContent
       ref={content}
-      scrollEvents={floating}
+      scrollEvents={header.floating}
       onIonScroll={(event) => header.onScroll(event.detail.scrollTop, headerHeight)}
     >
       <IonRefresher
@@ -121,15 +106,9 @@ export function ListingPage({ position, answer, sort, refresh, chainId, onChainC
       >
         <IonRefresherContent />
       </IonRefresher>
-      {/* The no-match message fills the rest of the view below the chain filter. */}
+      {/* A no-match message fills the rest of the view below the chain filter. */}
       <div className="app-fill-column">
-        <div
-          className={[
-            'app-products-header',
-            pinned || floating ? 'app-products-header-sticky' : '',
-            header.hidden ? 'app-products-header-hidden' : '',
-          ].join(' ')}
-        >
+        <ListHeader header={header}>
           <ChainFilterDelegate
             chains={chains}
             countType={countType}
@@ -139,7 +118,7 @@ export function ListingPage({ position, answer, sort, refresh, chainId, onChainC
             allProductsCount={derived.productsCount}
             allPharmaciesCount={derived.pharmaciesCount}
           />
-        </div>
+        </ListHeader>
         {rows.isEmpty ? (
           <MessageWidget icon={searchOutline} message={productsTexts.noMatchingProducts} />
         ) : (

@@ -1,0 +1,96 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { ErrorTypeWidget } from '../../components/status/error-type-widget';
+import { LoadingWidget } from '../../components/status/loading-widget';
+import { MessageWidget } from '../../components/status/message-widget';
+import { useAppTheme } from '../../components/theme/theme-context';
+import { useService } from '../../hooks/service-context';
+import { useStoreState } from '../../hooks/use-store-state';
+import { Formatter } from '../../l10n/formatter';
+import { pharmaciesTexts } from '../../l10n/strings/pharmacies';
+import { MapTiles } from '../../lib/map-tiles';
+import { PositionProvider } from '../../models/position-provider';
+import { useNavigator } from '../../navigation/navigator';
+import { RouteName } from '../../navigation/route-names';
+import type { ScreenProps } from '../../navigation/routed-page';
+import { PharmaciesMapBloc } from './bloc/pharmacies-map-bloc';
+import { PharmaciesMapLoadFailure, PharmaciesMapLoadSuccess } from './bloc/pharmacies-map-state';
+import { isEmptyMapData, mapMarkers } from './map-markers';
+import { PharmaciesMapScreenModel } from './pharmacies-map-screen-model';
+import './pharmacies-map-screen.css';
+
+// Leaflet and its styles load with the first map shown, never at start.
+const LeafletMap = lazy(() => import('./components/leaflet-map'));
+
+/** The pharmacies of a list on a street map; each pin's bubble opens the pharmacy. */
+export function PharmaciesMapScreen({ arguments: args }: ScreenProps<'pharmacies_map'>) {
+  const positions = useService(PositionProvider);
+  const tiles = useService(MapTiles);
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+  const [model] = useState(() => new PharmaciesMapScreenModel(() => new PharmaciesMapBloc(positions), args));
+  const state = useStoreState(model);
+  useEffect(() => {
+    model.start();
+    return () => model.dispose();
+  }, [model]);
+  // While the page leaves, an empty area stands in for the map, so no tiles flicker in the transition.
+  const [popping, setPopping] = useState(false);
+  useIonViewWillLeave(() => setPopping(true));
+  useIonViewWillEnter(() => setPopping(false));
+
+  const markers = useMemo(
+    () =>
+      state instanceof PharmaciesMapLoadSuccess
+        ? mapMarkers(state.data, { product: args.product, searchId: args.searchId }, new Formatter())
+        : [],
+    [state, args.product, args.searchId],
+  );
+
+  const content = () => {
+    if (state instanceof PharmaciesMapLoadFailure) {
+      return (
+        <ErrorTypeWidget errorType={state.error} onRetry={() => model.retry()} />
+      );
+    }
+    if (!(state instanceof PharmaciesMapLoadSuccess)) return <LoadingWidget />;
+    if (isEmptyMapData(state.data)) return <MessageWidget message={pharmaciesTexts.noPharmaciesOnMap} />;
+    return (
+      <div className="app-map-area" style={{ visibility: popping ? 'hidden' : undefined }}>
+        <Suspense fallback={<LoadingWidget />}>
+          <LeafletMap
+            centre={state.position}
+            markers={markers}
+            tiles={tiles}
+            myLocationLabel={pharmaciesTexts.myLocation}
+            onOpen={(marker) => navigator.pushNamed(RouteName.pharmacy, marker.opens)}
+          />
+        </Suspense>
+      </div>
+    );
+  };
+
+  return (
+    <IonPage className="app-pharmacies-map-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton text={theme.isIos ? pharmaciesTexts.back : undefined} />
+          </IonButtons>
+          <IonTitle>{pharmaciesTexts.mapTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>{content()}</IonContent>
+    </IonPage>
+  );
+}
