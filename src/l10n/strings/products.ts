@@ -25,6 +25,7 @@ export const productsTexts = {
   settingsButton: 'Setări',
   sortButton: 'Sortare',
   clear: 'Șterge',
+  clearField: 'Golește câmpul',
   fillField: 'Completează',
   cancel: 'Anulează',
   back: 'Înapoi',

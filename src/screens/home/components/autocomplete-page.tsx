@@ -50,7 +50,7 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
   const [, setHistoryVersion] = useState(0);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
   const shown = useRef(true);
-  useSearchbarNames(searchbar, productsTexts.searchHint, productsTexts.clear);
+  useSearchbarNames(searchbar, productsTexts.searchHint, productsTexts.clearField);
 
   useEffect(() => {
     shown.current = true;
