@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Backend } from './fixtures';
 import { openSearchEntry, search, searchField, shownPage } from './products-support';
+import { openPharmaciesTab, searchPharmacies } from './pharmacies-support';
 import { tabBar } from './shell-support';
 
 /** How a test reaches one screen (or one overlay of a screen) as a user would. */
@@ -124,6 +125,24 @@ export const screenVisits: readonly ScreenVisit[] = [
     },
   },
   { name: 'products settings', open: productsSettings },
+  {
+    name: 'product pharmacies',
+    open: async (page, query) => {
+      const listing = await productsListing(page, query);
+      await listing.locator('[data-row="product"]').first().click();
+      const shown = page.locator('.ion-page.app-product-pharmacies-screen:not(.ion-page-hidden)');
+      await expect(shown.locator('[data-row="pharmacy"]').first()).toBeVisible();
+      return shown;
+    },
+  },
+  {
+    name: 'pharmacies list',
+    open: async (page, query) => {
+      await openPharmaciesTab(page, query);
+      await searchPharmacies(page);
+      return shownPage(page);
+    },
+  },
   {
     name: 'sort picker',
     open: async (page, query) => {
