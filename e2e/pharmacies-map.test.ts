@@ -15,6 +15,15 @@ test.beforeEach(async ({ page }) => {
 
 const markers = (page: Page) => shownPage(page).locator('.leaflet-marker-icon');
 
+/**
+ * Opens a marker's bubble the way a keyboard user does: most pharmacies of the answer lie outside
+ * the visible part of the map at zoom 15, and the bubble pans itself into view.
+ */
+async function openBubble(page: Page, marker: ReturnType<typeof markers>) {
+  await marker.focus();
+  await page.keyboard.press('Enter');
+}
+
 async function openMapFromList(page: Page, query = '') {
   await openPharmaciesTab(page, query);
   await searchPharmacies(page);
@@ -55,21 +64,20 @@ test('a bubble shows the name and address and opens the pharmacy page', async ({
   await openMapFromList(page);
   const first = markers(page).first();
   const name = await first.getAttribute('alt');
-  await first.click();
+  await openBubble(page, first);
   const bubble = shownPage(page).locator('.app-map-bubble');
   await expect(bubble).toContainText(name!);
   await expect(bubble).toContainText('București');
   await bubble.click();
   await expect(page).toHaveURL(/\/tabs\/pharmacies\/pharmacy\//);
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-placeholder="PharmacyScreen"]')).toBeVisible();
+  await expect(page.locator('.ion-page.app-pharmacy-screen:not(.ion-page-hidden)')).toBeVisible();
 });
 
-// Waits for the pharmacy page, which another branch builds.
-test.fixme('the bubble reaches the page of that pharmacy', async ({ page }) => {
+test('the bubble reaches the page of that pharmacy', async ({ page }) => {
   await openMapFromList(page);
   const first = markers(page).first();
   const name = await first.getAttribute('alt');
-  await first.click();
+  await openBubble(page, first);
   await shownPage(page).locator('.app-map-bubble').click();
   await expect(shownPage(page).getByText(name!).first()).toBeVisible();
 });

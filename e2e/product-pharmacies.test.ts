@@ -110,11 +110,10 @@ test('a row opens the pharmacy page of that pharmacy', async ({ page }) => {
   await openProduct(page, 'magneziu', magnesium);
   await pharmacyRows(page).first().click();
   await expect(page).toHaveURL(/\/tabs\/search\/pharmacy\//);
-  await expect(page.locator('.ion-page:not(.ion-page-hidden)[data-placeholder="PharmacyScreen"]')).toBeVisible();
+  await expect(page.locator('.ion-page.app-pharmacy-screen:not(.ion-page-hidden)')).toBeVisible();
 });
 
-// Waits for the pharmacy page, which another branch builds.
-test.fixme('the pharmacy page opened from a row shows that pharmacy with the product', async ({ page }) => {
+test('the pharmacy page opened from a row shows that pharmacy with the product', async ({ page }) => {
   await openProduct(page, 'magneziu', magnesium);
   const name = await pharmacyRows(page).first().locator('.app-listing-texts > *').first().textContent();
   await pharmacyRows(page).first().click();

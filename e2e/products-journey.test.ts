@@ -162,8 +162,8 @@ for (const [name, setUp, searchesBefore] of [
 }
 
 test('a connection failure shows its view, and "Încearcă din nou" recovers', async ({ page, backend }) => {
-  // The backend drops every search (the browser itself retries a dropped request once), then comes back.
-  backend.app.faults.arm({ pathPrefix: '/v1/search/products', count: 100, drop: true });
+  // The backend drops every search (the browser itself retries dropped requests), then comes back.
+  backend.app.faults.arm({ pathPrefix: '/v1/search/products', drop: true });
   await openSearchEntry(page);
   await search(page, 'paracetamol');
   await expect(shownPage(page).getByText(/^Eroare de comunicare\./)).toBeVisible();
@@ -201,6 +201,6 @@ test('the history keeps the last search at the top after a reload', async ({ pag
   await expect(entries).toHaveText(['ibuprofen']);
   // A tap on the entry's leading edge, beside its icon, searches it too.
   await shownPage(page).getByRole('listitem').filter({ hasText: 'ibuprofen' }).click({ position: { x: 6, y: 20 } });
-  await expect(shownPage(page).getByText('Medicamente')).toBeVisible();
+  await expect(shownPage(page).getByText('Medicamente', { exact: true })).toBeVisible();
   await expect(productRows(page).first()).toContainText(/ibuprofen/i);
 });

@@ -9,8 +9,7 @@ test.beforeEach(async ({ page }) => {
 
 const productPharmacies = (page: import('@playwright/test').Page) =>
   page.locator('.ion-page.app-product-pharmacies-screen:not(.ion-page-hidden)');
-const placeholder = (page: import('@playwright/test').Page, screen: string) =>
-  page.locator(`.ion-page:not(.ion-page-hidden)[data-placeholder="${screen}"]`);
+const pharmacyScreen = (page: import('@playwright/test').Page) => page.locator('.ion-page.app-pharmacy-screen:not(.ion-page-hidden)');
 
 test('a product offered by several pharmacies opens its pharmacies', async ({ page }) => {
   await openSearchEntry(page);
@@ -24,7 +23,7 @@ test('a product offered by one pharmacy of the chosen chain opens that pharmacy'
   await search(page, 'paracetamol');
   await chainEntry(page, 'Nalbă Verde').click();
   await shownPage(page).locator('[data-row="product"]', { hasText: 'Paracetamol Delta 1000 mg, 10 comprimate efervescente' }).click();
-  await expect(placeholder(page, 'PharmacyScreen')).toBeVisible();
+  await expect(pharmacyScreen(page)).toBeVisible();
 });
 
 test('ad rows count their impressions with the search id, and a tap logs the click', async ({ page, backend }) => {
@@ -63,15 +62,16 @@ test('two quick taps: only the later product opens, even when the earlier answer
   backend.app.faults.arm({ pathPrefix: '/v1/search/products/', count: 1, delayMs: 1500 });
   let answered = 0;
   page.on('response', (r) => {
-    if (r.url().includes('/pharmacies')) answered += 1;
+    // The product's pharmacies, not the opened pharmacy's own details.
+    if (/\/v1\/search\/products\/.+\/pharmacies/.test(r.url())) answered += 1;
   });
   await several.click();
   await single.click();
-  await expect(placeholder(page, 'PharmacyScreen')).toBeVisible();
+  await expect(pharmacyScreen(page)).toBeVisible();
   // The slow answer arrives too, and is given time to (wrongly) open its page.
   await expect.poll(() => answered).toBe(2);
   await page.waitForTimeout(500);
-  const opened = page.locator('[data-placeholder="PharmacyScreen"], .ion-page.app-product-pharmacies-screen');
+  const opened = page.locator('.ion-page.app-pharmacy-screen, .ion-page.app-product-pharmacies-screen');
   await expect(opened).toHaveCount(1);
-  await expect(placeholder(page, 'PharmacyScreen')).toBeVisible();
+  await expect(pharmacyScreen(page)).toBeVisible();
 });

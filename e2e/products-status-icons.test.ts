@@ -40,7 +40,8 @@ test.describe('with the location of Bucharest', () => {
 
   test('the connection failure draws its crossed-out signal', async ({ page, backend }) => {
     const errors = collectErrors(page);
-    backend.app.faults.arm({ pathPrefix: '/v1/search/products', count: 100, drop: true });
+    // Held until the test ends: the browser's own repeats of a dropped request cannot use it up.
+    backend.app.faults.arm({ pathPrefix: '/v1/search/products', drop: true });
     await openSearchEntry(page);
     await search(page, 'paracetamol');
     const message = shownPage(page).locator('.app-message');

@@ -89,8 +89,7 @@ test('"Recenziile mele" opens the user\'s reviews above the tabs, with a screen 
     .toEqual(['search', 'settings', 'my_reviews', 'settings']);
 });
 
-// Waits for the user's reviews screen, built in its own branch.
-test.fixme("the user's reviews, opened from the settings page, show their title", async ({ page }) => {
+test("the user's reviews, opened from the settings page, show their title", async ({ page }) => {
   await page.goto('/');
   await signInThroughSettings(page);
   await settingsPage(page).getByRole('button', { name: 'Recenziile mele' }).click();

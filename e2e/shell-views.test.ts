@@ -40,8 +40,8 @@ for (const look of looks) {
       test.use({ permissions: ['geolocation'], geolocation: bucharest });
 
       test('the connection failure has its text and a single retry', async ({ page, backend }) => {
-        // Holds until cleared: the browser retries a dropped request on another of its kept connections.
-        backend.app.faults.arm({ pathPrefix: '/v1/search/products', count: 1000, drop: true });
+        // Held until cleared: the browser's own repeats of a dropped request cannot use it up.
+        backend.app.faults.arm({ pathPrefix: '/v1/search/products', drop: true });
         await searchFails(page, look.query);
         await expect(message(page).locator('.app-message-text')).toHaveJSProperty(
           'textContent',

@@ -33,8 +33,8 @@ test('failures raised in a real browser map to the failure kinds', async ({ page
 
   expect(await kindOf(page, 'http://127.0.0.1:1/v1/home')).toBe('connection');
 
-  // The browser repeats a GET once on a dropped connection, so every attempt is dropped.
-  await arm({ pathPrefix: '/v1/home', count: 5, drop: true });
+  // The browser repeats a GET on a dropped connection on its own, so the fault holds until cleared.
+  await arm({ pathPrefix: '/v1/home', drop: true });
   expect(await kindOf(page, `${backend.url}/v1/home`)).toBe('connection');
   await fetch(`${backend.url}/dev/faults`, { method: 'DELETE' });
 

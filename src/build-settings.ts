@@ -31,6 +31,10 @@ export interface BuildSettings {
   readonly mapTileUrl: string;
   /** The tiles' attribution, as markup shown in the map's corner. */
   readonly mapTileAttribution: string;
+  /** Where share links are shortened; "" means `${API_URL}/dev/short-links`. */
+  readonly shortLinkUrl: string;
+  /** Web address of directions to a point, with {lat} and {lng}, for devices that cannot open geo: addresses. */
+  readonly mapDirectionsUrl: string;
 }
 
 const openStreetMapTiles = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -61,6 +65,12 @@ export function buildSettingsFrom(env: BuildEnv): BuildSettings {
     collectorUrl: text(env, 'VITE_COLLECTOR_URL', ''),
     mapTileUrl: text(env, 'VITE_MAP_TILE_URL', openStreetMapTiles),
     mapTileAttribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION', openStreetMapAttribution),
+    shortLinkUrl: text(env, 'VITE_SHORT_LINK_URL', ''),
+    mapDirectionsUrl: text(
+      env,
+      'VITE_MAP_DIRECTIONS_URL',
+      'https://www.openstreetmap.org/directions?route=%3B{lat}%2C{lng}#map=16/{lat}/{lng}',
+    ),
   };
 }
 

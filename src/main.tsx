@@ -11,6 +11,7 @@ import { buildSettings } from './build-settings';
 import { compose } from './app/start-up/compose';
 import { apiUrlFrom, loadEnvironment, StartUpError } from './app/start-up/environment';
 import { frameworkErrorHooks, installPlatformErrorHook, recordFatal } from './app/start-up/error-hooks';
+import { prepareFirstScreen } from './app/start-up/first-screen';
 import { connectCloud, platformPorts } from './app/start-up/platform';
 import { StartUpFailure } from './app/start-up/start-up-failure';
 
@@ -31,9 +32,11 @@ export async function main(): Promise<void> {
     installPlatformErrorHook(window, cloud.crashReporter);
     await cloud.attestation.activate();
     const preferences = await CapacitorPreferencesStore.open();
+    const firstScreen = prepareFirstScreen(preferences);
     const apiUrl = apiUrlFrom(environment);
     const ports = platformPorts(apiUrl, buildSettings, cloud, preferences);
     const { registry, initFirebase } = await compose(apiUrl, ports, Capacitor.getPlatform());
+    await firstScreen;
     createRoot(container, frameworkHooks).render(
       <StrictMode>
         <ServicesProvider registry={registry}>

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { build, type Rollup } from 'vite';
+import { appColorSchemes } from '../../build/app-color-schemes';
 
 let bundle: Promise<string> | undefined;
 
@@ -10,6 +11,7 @@ let bundle: Promise<string> | undefined;
 export function browserBundle(): Promise<string> {
   bundle ??= build({
     configFile: false,
+    plugins: [appColorSchemes()],
     logLevel: 'silent',
     build: {
       write: false,

@@ -20,6 +20,8 @@ export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-h
 const builtScreens: Readonly<Record<string, string>> = {
   AutocompletePage: 'app-autocomplete-page',
   ProductsScreen: 'app-products-screen',
+  PharmacyScreen: 'app-pharmacy-screen',
+  MyReviewsScreen: 'app-my-reviews-screen',
   SearchPage: 'app-search-page',
   SettingsPage: 'app-settings-page',
   PharmaciesSearchScreen: 'app-pharmacies-search-screen',

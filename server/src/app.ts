@@ -1,5 +1,9 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
-import type { ServerSettings } from './settings';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { defaultTileUrlTemplate, type AppSettings, type ServerSettings } from './settings';
+import { resolveTokenSecret } from './auth/token-secret';
+import { checkPublicOrigin } from './routes/support/public-url';
+import { securityHeaders } from './security-headers';
+import { SearchResults } from './routes/support/search-results';
 import { openDatabase } from './db/database';
 import { serveClient } from './static-client';
 import { notFound } from './not-found';
@@ -8,6 +12,7 @@ import { authRoutes } from './auth/auth-routes';
 import { devGoogleSignIn } from './dev/google-sign-in';
 import { devRemoteConfig } from './dev/remote-config';
 import { devCollector } from './dev/collector';
+import { devShortLinks } from './dev/short-links';
 import { envAsset } from './dev/env-asset';
 import { devTiles } from './dev/tiles';
 import { catalogueData } from './seed/catalogue-plugin';
@@ -22,19 +27,51 @@ import { appVersionRoutes } from './routes/app-version';
 
 declare module 'fastify' {
   interface FastifyInstance {
-    settings: ServerSettings;
+    settings: AppSettings;
     db: import('better-sqlite3').Database;
   }
 }
 
+/** The `finite` schema keyword: a number read from a query must be an ordinary one, never an infinity. */
+type AjvPlugin = Extract<
+  NonNullable<NonNullable<FastifyServerOptions['ajv']>['plugins']>[number],
+  (...args: never[]) => unknown
+>;
 
-/** Builds the reference backend; the caller listens or injects. */
-export async function buildApp(settings: ServerSettings): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
-  const db = openDatabase(settings.databasePath);
+const finiteNumbers: AjvPlugin = (ajv) =>
+  ajv.addKeyword({
+    keyword: 'finite',
+    schemaType: 'boolean',
+    // No `type` here: the validator's own number test would skip an infinity, the very case to catch.
+    validate: (wanted: boolean, value: unknown) => !wanted || typeof value !== 'number' || Number.isFinite(value),
+  });
+
+/** Builds the reference backend; the caller listens or injects. Settings that cannot be served safely refuse to start. */
+export async function buildApp(given: ServerSettings): Promise<FastifyInstance> {
+  if (given.publicOrigin !== undefined) checkPublicOrigin(given.publicOrigin);
+  else if (!given.devMode) throw new Error('VINDORAL_PUBLIC_ORIGIN must be set outside development mode');
+  const db = openDatabase(given.databasePath);
+  let settings: AppSettings;
+  try {
+    settings = {
+      ...given,
+      tokenSecret: resolveTokenSecret(given, db),
+      tileUrlTemplate: given.tileUrlTemplate ?? defaultTileUrlTemplate,
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const app = Fastify({ logger: false, ajv: { plugins: [finiteNumbers] } });
   app.decorate('settings', settings);
   app.decorate('db', db);
-  app.addHook('onClose', async () => db.close());
+  const searchResults = new SearchResults(app);
+  app.decorate('searchResults', searchResults);
+  app.addHook('onClose', async () => {
+    await searchResults.close();
+    db.close();
+  });
+  await app.register(securityHeaders);
 
   if (settings.logRequests) {
     app.addHook('onResponse', async (request, reply) => {
@@ -59,6 +96,7 @@ export async function buildApp(settings: ServerSettings): Promise<FastifyInstanc
   await app.register(devGoogleSignIn);
   await app.register(devRemoteConfig);
   await app.register(devCollector);
+  await app.register(devShortLinks);
   await app.register(envAsset);
   await app.register(devTiles);
   await app.register(catalogueData);

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../src/app';
 import type { ServerSettings } from '../src/settings';
 import { devGoogleAccounts } from '../src/dev/google-sign-in';
-import { testSettings } from './support/test-settings';
+import { production, testSettings } from './support/test-settings';
 
 const baseSettings: ServerSettings = testSettings();
 
@@ -107,7 +107,7 @@ describe('outside development mode', () => {
     await start({ devMode: true });
     const token = await idToken();
     await app.close();
-    await start({ devMode: false });
+    await start(production);
     expect((await app.inject({ method: 'POST', url: '/dev/google/token', payload: { account: 'x' } })).statusCode).toBe(404);
     const response = await app.inject({ method: 'POST', url: '/v1/auth/login/google', payload: { token } });
     expect(response.statusCode).toBe(401);

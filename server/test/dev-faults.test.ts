@@ -61,6 +61,13 @@ describe('fault injection', () => {
     expect((await fetch(`${base}/health`)).status).toBe(200);
   });
 
+  it('without a count, holds for every matching request until cleared', async () => {
+    expect((await arm({ pathPrefix: '/health', drop: true })).status).toBe(204);
+    for (let i = 0; i < 12; i++) await expect(fetch(`${base}/health`)).rejects.toThrow();
+    expect((await fetch(`${base}/dev/faults`, { method: 'DELETE' })).status).toBe(204);
+    expect((await fetch(`${base}/health`)).status).toBe(200);
+  });
+
   it('rejects a bad arming request with a JSON 400', async () => {
     const response = await arm({ pathPrefix: 'health', count: 0 });
     expect(response.status).toBe(400);

@@ -1,6 +1,6 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from '../src/app';
-import { testSettings } from './support/test-settings';
+import { production, testSettings } from './support/test-settings';
 
 const settings = testSettings();
 const app = await buildApp(settings);
@@ -90,12 +90,12 @@ describe('environment asset', () => {
 
 describe('outside development mode', () => {
   it('has no stand-ins', async () => {
-    const production = await buildApp({ ...settings, devMode: false });
+    const productionApp = await buildApp({ ...settings, ...production });
     try {
-      expect((await production.inject({ method: 'GET', url: '/dev/remote-config' })).statusCode).toBe(404);
-      expect((await production.inject({ method: 'POST', url: '/dev/events', payload: { kind: 'analytics', name: 'x' } })).statusCode).toBe(404);
+      expect((await productionApp.inject({ method: 'GET', url: '/dev/remote-config' })).statusCode).toBe(404);
+      expect((await productionApp.inject({ method: 'POST', url: '/dev/events', payload: { kind: 'analytics', name: 'x' } })).statusCode).toBe(404);
     } finally {
-      await production.close();
+      await productionApp.close();
     }
   });
 });

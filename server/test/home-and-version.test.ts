@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { catalogueApp, here, query } from './support/catalogue-fixture';
-import { testSettings } from './support/test-settings';
+import { production, testSettings } from './support/test-settings';
 import { buildApp } from '../src/app';
 
 let app: FastifyInstance;
@@ -53,7 +53,7 @@ describe('application version', () => {
   });
 
   it('offers no way to change it outside development mode', async () => {
-    app = await buildApp(testSettings({ devMode: false }));
+    app = await buildApp(testSettings(production));
     const set = await app.inject({
       method: 'PUT',
       url: '/dev/app-version',

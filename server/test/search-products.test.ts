@@ -89,10 +89,11 @@ describe('product search over the seeded catalogue', () => {
     expect(parsed.searchId).not.toBe('');
     expect(parsed.products.length).toBe(response.json().products.length);
     expect(parsed.chains.size).toBeGreaterThan(1);
-    const stored = app.db
-      .prepare('SELECT COUNT(*) AS n FROM search_products WHERE search_id = ?')
-      .get(parsed.searchId);
-    expect(stored).toEqual({ n: parsed.products.length });
+    // The search id names every product of the answer, and no more.
+    const pharmacies = (index: number) =>
+      app.inject({ url: `/v1/search/products/${parsed.searchId}/${index}/pharmacies?offset=0&limit=1` });
+    expect((await pharmacies(parsed.products.length - 1)).statusCode).toBe(200);
+    expect((await pharmacies(parsed.products.length)).statusCode).toBe(404);
   });
 
   it('treats SQL and LIKE characters in the text as plain text', async () => {

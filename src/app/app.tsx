@@ -12,7 +12,9 @@ import './global.css';
 import { EnumPickerHost } from '../components/picker/enum-picker';
 import { onboardingPath, rootBase, tabRootPath, tabsBase } from '../navigation/route-paths';
 import { NavigatorBaseContext } from '../navigation/navigator';
-import { RoutedPage } from '../navigation/routed-page';
+import { prefetchScreensWhenIdle } from '../navigation/prefetch-screens';
+import { RoutedPage, type AppRoutes } from '../navigation/routed-page';
+import { Routes } from '../navigation/routes';
 import { useService } from '../hooks/service-context';
 import { AppTheme } from '../theme/app-theme';
 import { ionicVariables } from '../theme/ionic-variables';
@@ -57,6 +59,7 @@ export interface AppProps {
 export function App({ initFirebase }: AppProps) {
   const settings = useService(Settings);
   const themeProvider = useService(SettingThemeProvider);
+  const routes = useService<AppRoutes>(Routes);
   const [version, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const started = useRef(false);
@@ -66,6 +69,7 @@ export function App({ initFirebase }: AppProps) {
     void initFirebase();
   }, [initFirebase]);
 
+  useEffect(() => prefetchScreensWhenIdle(routes), [routes]);
   useEffect(() => themeProvider.subscribe(rebuild), [themeProvider]);
   // A change of the device's brightness matters only while the choice follows the system.
   useEffect(

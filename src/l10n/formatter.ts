@@ -21,20 +21,29 @@ export function fillPlaceholder(text: string, placeholder: string, value: string
   return text.split(placeholder).join(value);
 }
 
-const decimal = new Intl.NumberFormat(LANGUAGE, { maximumFractionDigits: 3 });
-const weekday = new Intl.DateTimeFormat(LANGUAGE, { weekday: 'long', timeZone: 'UTC' });
-const currencyDigits = new Intl.NumberFormat(LANGUAGE, { style: 'currency', currency: 'RON' }).resolvedOptions()
-  .maximumFractionDigits ?? 2;
-const currency = [0, currencyDigits].map(
-  (digits) =>
-    new Intl.NumberFormat(LANGUAGE, {
-      style: 'currency',
-      currency: 'RON',
-      currencyDisplay: 'code',
-      minimumFractionDigits: digits,
-      maximumFractionDigits: digits,
-    }),
-);
+/** A value built at its first use and kept: building Intl formatters is too slow for start-up. */
+function onFirstUse<T>(create: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= create());
+}
+
+const decimal = onFirstUse(() => new Intl.NumberFormat(LANGUAGE, { maximumFractionDigits: 3 }));
+const weekday = onFirstUse(() => new Intl.DateTimeFormat(LANGUAGE, { weekday: 'long', timeZone: 'UTC' }));
+/** The RON formatters for whole amounts and for amounts with the currency's own fraction digits. */
+const currency = onFirstUse(() => {
+  const digits = new Intl.NumberFormat(LANGUAGE, { style: 'currency', currency: 'RON' }).resolvedOptions()
+    .maximumFractionDigits ?? 2;
+  return [0, digits].map(
+    (fraction) =>
+      new Intl.NumberFormat(LANGUAGE, {
+        style: 'currency',
+        currency: 'RON',
+        currencyDisplay: 'code',
+        minimumFractionDigits: fraction,
+        maximumFractionDigits: fraction,
+      }),
+  );
+});
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 /** Whole numbers, halves away from zero. */
@@ -58,7 +67,7 @@ export class Formatter {
   /** The weekday name of day index `i` (0 = Monday … 6 = Sunday). */
   formatWeekday(i: number): string {
     if (!Number.isInteger(i)) return '';
-    return weekday.format(Date.UTC(1970, 0, 5 + i));
+    return weekday().format(Date.UTC(1970, 0, 5 + i));
   }
 
   formatDistance(d: DistanceParts | null | undefined): string {
@@ -66,12 +75,12 @@ export class Formatter {
     if (n === null || n === undefined || !Number.isFinite(n) || n < 0) return '';
     if (n < 500) return fillPlaceholder(texts.metres, '$distance', String(Math.trunc(n)));
     const km = Number((n / 1000).toFixed(n < 10000 ? 1 : 0));
-    return fillPlaceholder(texts.kilometres, '$distance', decimal.format(km));
+    return fillPlaceholder(texts.kilometres, '$distance', decimal().format(km));
   }
 
   formatPrice(p: number | null | undefined, from = false): string {
     if (p === null || p === undefined || !Number.isFinite(p) || p < 0) return '';
-    const text = currency[p % 1 === 0 ? 0 : 1].format(unsigned(p));
+    const text = currency()[p % 1 === 0 ? 0 : 1].format(unsigned(p));
     return from ? fillPlaceholder(texts.priceFrom, '$price', text) : text;
   }
 
@@ -93,7 +102,7 @@ export class Formatter {
 
   formatRating(r: number | null | undefined): string {
     if (r === null || r === undefined || !Number.isFinite(r) || r < 0) return '';
-    return decimal.format(unsigned(r));
+    return decimal().format(unsigned(r));
   }
 
   /** Street address, city and county, the empty ones left out. */

@@ -1,9 +1,12 @@
 import { NavContext, useIonRouter } from '@ionic/react';
 import { createContext, useContext, useMemo } from 'react';
 import { useService } from '../hooks/service-context';
+import { prepareScreen, readyScreen } from './lazy-screens';
 import { RouteArgumentStore } from './route-argument-store';
 import type { RouteName } from './route-names';
 import { parseTabPath, rootBase, routePath } from './route-paths';
+import type { AppRoutes } from './routed-page';
+import { Routes } from './routes';
 
 /** The navigator a page belongs to: a home tab's, or the root one above the tabs. */
 export const NavigatorBaseContext = createContext<string>(rootBase);
@@ -20,14 +23,39 @@ export interface Navigator {
   canPop(): boolean;
 }
 
+/** Pages waiting for their screen's code, opened in the order they were asked for. */
+let opening: Promise<unknown> = Promise.resolve();
+let waitingPages = 0;
+
+/**
+ * Opens a page at once when its screen is drawable, else once the screen's code has arrived (so
+ * the page element exists when Ionic's transition starts). A screen whose code failed to arrive is
+ * opened anyway; its page fetches again.
+ */
+function openWhenReady(routes: AppRoutes, name: RouteName, open: () => void): void {
+  const entry = routes.screenOf(name);
+  if (waitingPages === 0 && (!entry || readyScreen(entry))) return open();
+  waitingPages += 1;
+  opening = opening
+    .then(() => prepareScreen(entry))
+    .catch(() => undefined)
+    .then(open)
+    // A failure to open is a fault like any uncaught one: it goes to the platform error hook.
+    .catch((error: unknown) => reportError(error))
+    .finally(() => (waitingPages -= 1));
+}
+
 function useNavigatorAt(base: string): Navigator {
   const router = useIonRouter();
   const store = useService(RouteArgumentStore);
   const nav = useContext(NavContext);
+  const routes = useService<AppRoutes>(Routes);
   return useMemo(
     () => ({
-      pushNamed: (name, args) => router.push(routePath(base, name, store.put(args)), 'forward', 'push'),
-      pushReplacementNamed: (name, args) => router.push(routePath(base, name, store.put(args)), 'forward', 'replace'),
+      pushNamed: (name, args) =>
+        openWhenReady(routes, name, () => router.push(routePath(base, name, store.put(args)), 'forward', 'push')),
+      pushReplacementNamed: (name, args) =>
+        openWhenReady(routes, name, () => router.push(routePath(base, name, store.put(args)), 'forward', 'replace')),
       pop: () => router.goBack(),
       popToFirst: () => {
         const tab = parseTabPath(base)?.tab;
@@ -35,7 +63,7 @@ function useNavigatorAt(base: string): Navigator {
       },
       canPop: () => router.canGoBack(),
     }),
-    [router, base, store, nav],
+    [router, base, store, nav, routes],
   );
 }
 

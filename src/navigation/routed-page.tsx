@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
-import { useContext, useEffect, useMemo } from 'react';
+import { createElement, useContext, useEffect, useMemo } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
+import { DeferredView } from '../components/deferred-view';
 import { useService } from '../hooks/service-context';
+import { readyScreen, type LazyScreen, type ScreenEntry } from './lazy-screens';
 import { NavigatorBaseContext } from './navigator';
 import { RouteArgumentStore } from './route-argument-store';
 import { rootBase } from './route-paths';
@@ -15,8 +17,8 @@ export interface ScreenProps<N extends RouteName> {
 
 export type ScreenComponent<N extends RouteName = RouteName> = ComponentType<ScreenProps<N>>;
 
-/** The route table's React form: routes whose screens draw React components. */
-export type AppRoutes = Routes<ScreenComponent>;
+/** The route table's React form: routes whose screens are React components, some fetched lazily. */
+export type AppRoutes = Routes<ScreenEntry>;
 
 /**
  * The page of a named route. Without a name it reads the route and the key of its arguments from
@@ -41,6 +43,10 @@ export function RoutedPage({ name, argsKey }: { name?: RouteName; argsKey?: stri
   if (needsArguments && !stored.found) return <Navigate to={base === rootBase ? '/' : base} replace />;
   const page = routes.onGenerateRoute({ name: routeName, arguments: stored.value });
   if (!page) throw new Error(`Unknown route "${routeName}"`);
-  const Screen = page.screen;
-  return <Screen arguments={page.arguments as never} />;
+  const props = { arguments: page.arguments as never };
+  // The navigators open a lazy screen once its code is here, so its page mounts at once, as Ionic's
+  // transitions need; only a page reached otherwise (an address typed in) may wait for its code.
+  const ready = readyScreen(page.screen);
+  if (ready) return createElement(ready, props);
+  return <DeferredView code={(page.screen as LazyScreen).code} props={props} />;
 }

@@ -66,6 +66,12 @@ export class RouteArgumentError extends Error {
 export class Routes<S = unknown> {
   constructor(private readonly screens: Readonly<Record<RouteName, S>>) {}
 
+  /** What draws the screen of a name in the table; undefined for any other name. */
+  screenOf(name: string): S | undefined {
+    const entry = routeTable.find((route) => route.name === name);
+    return entry && this.screens[entry.name];
+  }
+
   /** The page of a name in the table, or undefined for any other name; a wrong argument raises. */
   onGenerateRoute(settings: RouteSettings): RoutePage<S> | undefined {
     const entry = routeTable.find((route) => route.name === settings.name);

@@ -1,7 +1,8 @@
-import { hexFromArgb } from '@material/material-color-utilities';
+import { hexOf, type Argb } from './argb';
 import type { Brightness } from './brightness';
-import { appColorScheme, type ColorScheme } from './color-scheme';
-import { backgroundLevels, type Argb, type Look } from './modify-color';
+import { appColorScheme } from './app-color-scheme';
+import type { ColorScheme } from './color-scheme';
+import { backgroundLevels, type Look } from './modify-color';
 
 export type BackgroundLevel = 0 | 1 | 2 | 3;
 
@@ -71,5 +72,5 @@ export class AppTheme {
 /** CSS text of a colour, with its alpha. */
 export function cssColor(color: Argb): string {
   const alpha = (color >>> 24) / 255;
-  return alpha >= 1 ? hexFromArgb(color) : `rgba(${(color >> 16) & 255}, ${(color >> 8) & 255}, ${color & 255}, ${alpha.toFixed(3)})`;
+  return alpha >= 1 ? hexOf(color) : `rgba(${(color >> 16) & 255}, ${(color >> 8) & 255}, ${color & 255}, ${alpha.toFixed(3)})`;
 }

@@ -1,6 +1,6 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot, type DynamicColor } from '@material/material-color-utilities';
 import type { Brightness } from './brightness';
-import type { Argb } from './modify-color';
+import type { Argb } from './argb';
 
 /** The seed of both schemes: Material blue. */
 export const seedColor: Argb = 0xff2196f3;
@@ -33,17 +33,5 @@ export function colorSchemeFromSeed(seed: Argb, brightness: Brightness): ColorSc
   const dynamic = new SchemeTonalSpot(Hct.fromInt(seed), brightness === 'dark', 0);
   const scheme = { brightness } as Record<ColorRole, Argb> & { brightness: Brightness };
   for (const role of Object.keys(roles) as ColorRole[]) scheme[role] = roles[role].getArgb(dynamic);
-  return scheme;
-}
-
-const cache = new Map<Brightness, ColorScheme>();
-
-/** The app's scheme for an appearance, generated once. */
-export function appColorScheme(brightness: Brightness): ColorScheme {
-  let scheme = cache.get(brightness);
-  if (!scheme) {
-    scheme = colorSchemeFromSeed(seedColor, brightness);
-    cache.set(brightness, scheme);
-  }
   return scheme;
 }

@@ -1,8 +1,5 @@
-import { alphaFromArgb, argbFromRgb, blueFromArgb, greenFromArgb, redFromArgb } from '@material/material-color-utilities';
+import { alphaOf, argbFromRgb, blueOf, greenOf, redOf, type Argb } from './argb';
 import type { Brightness } from './brightness';
-
-/** A colour as 0xAARRGGBB. */
-export type Argb = number;
 
 function withAlpha(alpha: number, rgb: Argb): Argb {
   return ((alpha << 24) | (rgb & 0x00ffffff)) >>> 0;
@@ -16,8 +13,8 @@ export function _modifyColor(color: Argb, brightness: Brightness, amount = 0.05)
   const step = (channel: number) =>
     brightness === 'light' ? Math.round(channel * (1 - amount)) : channel + Math.round((255 - channel) * amount);
   return withAlpha(
-    alphaFromArgb(color),
-    argbFromRgb(step(redFromArgb(color)), step(greenFromArgb(color)), step(blueFromArgb(color))),
+    alphaOf(color),
+    argbFromRgb(step(redOf(color)), step(greenOf(color)), step(blueOf(color))),
   );
 }
 
@@ -48,9 +45,9 @@ export function applySurfaceTint(surface: Argb, tint: Argb, elevation: number): 
   const opacity = surfaceTintOpacity(elevation);
   const mix = (a: number, b: number) => Math.round(b * opacity + a * (1 - opacity));
   return argbFromRgb(
-    mix(redFromArgb(surface), redFromArgb(tint)),
-    mix(greenFromArgb(surface), greenFromArgb(tint)),
-    mix(blueFromArgb(surface), blueFromArgb(tint)),
+    mix(redOf(surface), redOf(tint)),
+    mix(greenOf(surface), greenOf(tint)),
+    mix(blueOf(surface), blueOf(tint)),
   );
 }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { argbFromRgb, redFromArgb } from '@material/material-color-utilities';
 import { FakePreferencesStore } from '../platform/fakes/fake-preferences-store';
 import { buildAdaptiveIconData, type AdaptiveIconChoices } from './adaptive-icon';
 import { AppTheme } from './app-theme';
 import type { Brightness, DeviceBrightness } from './brightness';
-import { appColorScheme } from './color-scheme';
+import { appColorScheme } from './app-color-scheme';
+import { argbFromRgb, redOf } from './argb';
+import { colorSchemeFromSeed, seedColor } from './color-scheme';
 import { _modifyColor, backgroundLevels, surfaceTintOpacity } from './modify-color';
 import { SettingTheme, getSettingThemeName } from './setting-theme';
 import { Settings } from './settings';
@@ -33,18 +34,22 @@ describe('background levels', () => {
   it('steps the iOS look from level 0, the first step after a slight modification', () => {
     const levels = backgroundLevels('ios', 0xffffffff, 0xff0000ff, 'light');
     // 255 -> 251 (0.015) -> 238, then 226, then 215
-    expect(levels.map(redFromArgb)).toEqual([255, 238, 226, 215]);
+    expect(levels.map(redOf)).toEqual([255, 238, 226, 215]);
   });
 
   it('tints the Material look with the primary colour, more at higher levels', () => {
     const levels = backgroundLevels('md', 0xffffffff, 0xff0000ff, 'light');
-    expect(levels.map(redFromArgb)).toEqual([255, 232, 219, 219]);
+    expect(levels.map(redOf)).toEqual([255, 232, 219, 219]);
     expect(surfaceTintOpacity(4)).toBeCloseTo(0.09);
     expect(surfaceTintOpacity(24)).toBeCloseTo(0.14);
   });
 });
 
 describe('colour schemes from the seed', () => {
+  it.each(['light', 'dark'] as const)('the %s scheme computed at build time is the one computed at run time', (brightness) => {
+    expect(appColorScheme(brightness)).toEqual(colorSchemeFromSeed(seedColor, brightness));
+  });
+
   it.each(['light', 'dark'] as const)('%s scheme has readable text on its background and primary', (brightness) => {
     const scheme = appColorScheme(brightness);
     expect(contrast(scheme.onBackground, scheme.background)).toBeGreaterThan(7);
@@ -52,8 +57,8 @@ describe('colour schemes from the seed', () => {
   });
 
   it('is light in light appearance and dark in dark appearance', () => {
-    expect(redFromArgb(appColorScheme('light').background)).toBeGreaterThan(200);
-    expect(redFromArgb(appColorScheme('dark').background)).toBeLessThan(50);
+    expect(redOf(appColorScheme('light').background)).toBeGreaterThan(200);
+    expect(redOf(appColorScheme('dark').background)).toBeLessThan(50);
     expect(appColorScheme('light').primary).not.toBe(appColorScheme('dark').primary);
   });
 

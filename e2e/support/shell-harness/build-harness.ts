@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
+import { appColorSchemes } from '../../../build/app-color-schemes';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -14,7 +15,7 @@ async function buildHarness(page: string): Promise<string> {
     root,
     configFile: false,
     logLevel: 'silent',
-    plugins: [react()],
+    plugins: [react(), appColorSchemes()],
     build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(root, page) } },
   });
   if (page !== 'index.html') renameSync(join(outDir, page), join(outDir, 'index.html'));

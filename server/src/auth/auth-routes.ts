@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { requireUserId, currentUserId } from './current-user';
+import { requireUserId } from './current-user';
 import { createAuthSchema } from './schema';
 import { issueSession, spendRefreshToken } from './session-tokens';
 import { verifyToken } from './tokens';
@@ -68,9 +68,9 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      const userId = spendRefreshToken(app, request.body.refresh_token);
-      if (userId === undefined) return reject(reply, 401, 'invalid_grant', 'The refresh token was not accepted');
-      return issueSession(app, userId);
+      const spent = spendRefreshToken(app, request.body.refresh_token);
+      if (spent === undefined) return reject(reply, 401, 'invalid_grant', 'The refresh token was not accepted');
+      return issueSession(app, spent.userId, spent.family);
     },
   );
 
@@ -117,13 +117,13 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      // A device may register before anyone signs in; the owner is kept when known.
-      const userId = currentUserId(app, request) ?? null;
+      // The client registers right after each sign-in, with the new access token. A registration
+      // binds the device token to the caller's own account and touches no other account's binding.
+      const userId = requireUserId(app, request);
       app.db
         .prepare(
           `INSERT INTO push_tokens (token, provider, user_id, updated_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT(token) DO UPDATE SET provider = excluded.provider, user_id = excluded.user_id,
-             updated_at = excluded.updated_at`,
+           ON CONFLICT(token, user_id) DO UPDATE SET provider = excluded.provider, updated_at = excluded.updated_at`,
         )
         .run(request.body.newToken, request.body.provider, userId, new Date().toISOString());
       return reply.status(204).send();

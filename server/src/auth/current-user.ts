@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createAuthSchema } from './schema';
+import { isFamilyRevoked } from './session-tokens';
 import { verifyToken } from './tokens';
 
 /** Raised by `requireUserId`; the app's error handler answers it as a JSON 401. */
@@ -32,6 +33,7 @@ export function currentUserId(app: FastifyInstance, request: FastifyRequest): st
   if (!match) return undefined;
   const claims = verifyToken(app.settings.tokenSecret, match[1], 'access');
   if (!claims || !userExists(app, claims.sub)) return undefined;
+  if (claims.fam !== undefined && isFamilyRevoked(app, claims.fam)) return undefined;
   return claims.sub;
 }
 

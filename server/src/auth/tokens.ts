@@ -11,6 +11,8 @@ export interface TokenClaims {
   readonly exp: number;
   /** Makes every token unique, so a refresh token can be revoked on its own. */
   readonly jti: string;
+  /** The sign-in a session token descends from: every refresh passes it on. */
+  readonly fam?: string;
   /** Profile carried by development ID tokens. */
   readonly email?: string;
   readonly name?: string;
@@ -31,9 +33,9 @@ export function signToken(
   kind: TokenKind,
   sub: string,
   ttlSeconds: number,
-  profile: Pick<TokenClaims, 'email' | 'name' | 'picture'> = {},
+  extra: Pick<TokenClaims, 'email' | 'name' | 'picture' | 'fam'> = {},
 ): string {
-  const claims: TokenClaims = { kind, sub, exp: nowSeconds() + ttlSeconds, jti: randomUUID(), ...profile };
+  const claims: TokenClaims = { kind, sub, exp: nowSeconds() + ttlSeconds, jti: randomUUID(), ...extra };
   const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
   return `${payload}.${mac(secret, payload).toString('base64url')}`;
 }
@@ -41,16 +43,28 @@ export function signToken(
 function isClaims(value: unknown): value is TokenClaims {
   if (typeof value !== 'object' || value === null) return false;
   const c = value as Record<string, unknown>;
-  return typeof c.kind === 'string' && typeof c.sub === 'string' && Number.isInteger(c.exp) && typeof c.jti === 'string';
+  return (
+    typeof c.kind === 'string' &&
+    typeof c.sub === 'string' &&
+    Number.isInteger(c.exp) &&
+    typeof c.jti === 'string' &&
+    (c.fam === undefined || typeof c.fam === 'string')
+  );
 }
+
+/** An HMAC-SHA-256 in base64url: 43 characters, no padding, and written the one way it encodes. */
+const signatureText = /^[A-Za-z0-9_-]{43}$/;
 
 /** The claims of a well-signed, unexpired token of the expected kind; undefined otherwise. */
 export function verifyToken(secret: string, token: string, kind: TokenKind): TokenClaims | undefined {
   const parts = token.split('.');
   if (parts.length !== 2) return undefined;
   const [payload, signature] = parts;
-  const expected = mac(secret, payload);
+  if (!signatureText.test(signature)) return undefined;
   const given = Buffer.from(signature, 'base64url');
+  // The last character carries spare bits; only the text with them clear is the signature.
+  if (given.toString('base64url') !== signature) return undefined;
+  const expected = mac(secret, payload);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
   let claims: unknown;
   try {

@@ -24,7 +24,7 @@ export function upsertUser(db: Database, user: UserRow): void {
   ).run({ ...user, created_at: new Date().toISOString() });
 }
 
-/** Removes the account; its refresh tokens go with it and its push tokens are detached. */
+/** Removes the account; its refresh tokens and push token bindings go with it. */
 export function deleteUser(db: Database, id: string): void {
   db.prepare('DELETE FROM users WHERE id = ?').run(id);
 }

@@ -1,16 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import { publicOrigin } from '../routes/support/public-url';
 
 /**
  * The client's ".env" asset, answered by the backend itself so that the served client always
- * talks to the origin it was loaded from, whatever port the backend listens on.
+ * talks to the backend's public origin, whatever port it listens on.
  */
 export async function envAsset(app: FastifyInstance): Promise<void> {
   app.get('/.env', async (request, reply) => {
-    // The host comes from the request; only a plain host[:port] is echoed back.
-    if (!/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(request.host)) {
-      return reply.status(400).send({ error: 'bad_request', message: 'Bad host' });
-    }
-    const origin = `${request.protocol}://${request.host}`;
+    const origin = publicOrigin(request);
+    if (origin === undefined) return reply.status(400).send({ error: 'bad_request', message: 'Bad host' });
     return reply.type('text/plain; charset=utf-8').header('Cache-Control', 'no-cache').send(`API_URL=${origin}\n`);
   });
 }

@@ -1,9 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-/** One armed fault: the next `count` requests whose path starts with `pathPrefix` misbehave. */
+/**
+ * One armed fault: requests whose path starts with `pathPrefix` misbehave, the next `count` of them,
+ * or without a count every one until the faults are cleared. A browser repeats some failed requests
+ * on its own, so a fault meant to hold for a whole step of a test must not be counted.
+ */
 export interface FaultPlan {
   readonly pathPrefix: string;
-  readonly count: number;
+  readonly count?: number;
   /** Only requests of this method, when given. */
   readonly method?: string;
   /** Answer with this status and a JSON error body instead of running the route. */
@@ -20,6 +24,7 @@ export interface FaultPlan {
 
 interface Armed {
   plan: FaultPlan;
+  /** Infinity: holds until cleared. */
   left: number;
 }
 
@@ -36,7 +41,7 @@ export class FaultInjector {
   private sequence = 0;
 
   arm(plan: FaultPlan): void {
-    this.armed.push({ plan, left: plan.count });
+    this.armed.push({ plan, left: plan.count ?? Infinity });
   }
 
   clear(): void {
@@ -68,7 +73,7 @@ const faultSchema = {
     body: { type: 'object' },
     drop: { type: 'boolean' },
   },
-  required: ['pathPrefix', 'count'],
+  required: ['pathPrefix'],
   additionalProperties: false,
 } as const;
 

@@ -8,12 +8,16 @@ export interface DevGoogleAccount {
   readonly picture: string;
 }
 
-/** Invented accounts for the development sign-in. The last shares an address to show the 409 path. */
+/**
+ * Invented accounts for the development sign-in. The fourth shares an address to show the 409 path;
+ * the fifth has reviews of every status in the seed.
+ */
 export const devGoogleAccounts: readonly DevGoogleAccount[] = [
   { id: '104857300000000000001', name: 'Ana Popescu', email: 'ana.popescu@example.ro', picture: '' },
   { id: '104857300000000000002', name: 'Mihai Ionescu', email: 'mihai.ionescu@example.ro', picture: '' },
   { id: '104857300000000000003', name: 'Elena Dumitrescu', email: 'elena.dumitrescu@example.ro', picture: '' },
   { id: '104857300000000000004', name: 'Ana Popescu (alt cont)', email: 'ana.popescu@example.ro', picture: '' },
+  { id: '104857300000000000005', name: 'Ioana Marinescu', email: 'ioana.marinescu@example.ro', picture: '' },
 ];
 
 const idTokenTtlSeconds = 300;

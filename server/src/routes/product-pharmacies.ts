@@ -11,8 +11,8 @@ import {
   type OfferDbRow,
   type PharmacyHit,
 } from './support/search-filter';
-import { pageQuery } from './support/query-schemas';
-import { findSearch, productOfSearch } from './support/search-store';
+import { maxOffset, pageQuery, wholeNumber } from './support/query-schemas';
+import { findSearch } from './support/search-store';
 
 interface Params {
   searchId: string;
@@ -34,7 +34,7 @@ const params = {
   required: ['searchId', 'index'],
   properties: {
     searchId: { type: 'string', minLength: 1, maxLength: 100 },
-    index: { type: 'integer', minimum: 0 },
+    index: wholeNumber(0, maxOffset),
   },
 } as const;
 
@@ -113,7 +113,7 @@ export async function productPharmaciesRoutes(app: FastifyInstance): Promise<voi
       const { searchId, index } = request.params;
       const query = request.query;
       const search = findSearch(app.db, searchId);
-      const productId = search && productOfSearch(app.db, searchId, index);
+      const productId = search && (await app.searchResults.of(request, search)).productIds[index];
       if (!search || !productId) return reply.status(404).send(notFound);
 
       const hits = searchablePharmacies(app.db, search.filter);

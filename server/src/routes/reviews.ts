@@ -1,9 +1,10 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { currentUserId, requireUserId } from '../auth/current-user';
 import { notFound } from '../not-found';
 import { sendJson, type JsonOut } from './support/json-writer';
-import { pageQuery } from './support/query-schemas';
+import { decimal, pageQuery } from './support/query-schemas';
+import { publicUrl } from './support/public-url';
 
 interface ListQuery {
   offset: number;
@@ -38,7 +39,7 @@ const newReview = {
   required: ['pharmacyId', 'rating'],
   properties: {
     pharmacyId: { type: 'string', minLength: 1, maxLength: 200 },
-    rating: { type: 'number', minimum: 1, maximum: 5 },
+    rating: decimal(1, 5),
     content: { type: 'string', maxLength: 4000 },
   },
 } as const;
@@ -72,11 +73,17 @@ const reviewSelect = `
     p.name AS pharmacy_name, r.rating, r.status, r.content, r.reply
   FROM reviews r LEFT JOIN users u ON u.id = r.user_id LEFT JOIN pharmacies p ON p.id = r.pharmacy_id`;
 
-function reviewJson(row: ReviewDbRow): JsonOut {
+/** Seeded pictures are paths on this backend; a signed-in user's picture is a full address already. */
+function pictureUrl(request: FastifyRequest, photo: string | null): string {
+  if (!photo) return '';
+  return photo.startsWith('/') ? publicUrl(request, photo) : photo;
+}
+
+function reviewJson(request: FastifyRequest, row: ReviewDbRow): JsonOut {
   return {
     id: row.id,
     created_at: row.created_at,
-    user: { id: row.user_id, name: row.user_name ?? '', picture: row.user_photo ?? '' },
+    user: { id: row.user_id, name: row.user_name ?? '', picture: pictureUrl(request, row.user_photo) },
     pharmacy: { id: row.pharmacy_id, name: row.pharmacy_name ?? '' },
     rating: row.rating,
     status: row.status,
@@ -116,7 +123,7 @@ export async function reviewRoutes(app: FastifyInstance): Promise<void> {
           `${reviewSelect} ${where} ORDER BY ${orderColumns[q.orderBy]} ${directions[q.orderDir]}, r.created_at DESC, r.id LIMIT ? OFFSET ?`,
         )
         .all(...values, q.limit, q.offset) as ReviewDbRow[];
-      return sendJson(reply, { limit: q.limit, offset: q.offset, total, reviews: rows.map(reviewJson) });
+      return sendJson(reply, { limit: q.limit, offset: q.offset, total, reviews: rows.map((row) => reviewJson(request, row)) });
     },
   );
 
@@ -142,7 +149,7 @@ export async function reviewRoutes(app: FastifyInstance): Promise<void> {
     }
     return sendJson(
       reply,
-      reviewJson(app.db.prepare(`${reviewSelect} WHERE r.id = ?`).get(id) as ReviewDbRow),
+      reviewJson(request, app.db.prepare(`${reviewSelect} WHERE r.id = ?`).get(id) as ReviewDbRow),
       201,
     );
   });

@@ -11,7 +11,7 @@ import {
   type ScheduleFilter,
 } from './support/pharmacy-records';
 import { publicUrl } from './support/public-url';
-import { positionQuery, scheduleQuery } from './support/query-schemas';
+import { positionQuery, scheduleQuery, wholeNumber } from './support/query-schemas';
 import { defaultPharmacyRangeM } from './support/search-filter';
 
 interface Query {
@@ -31,7 +31,7 @@ const querystring = {
     schedule: scheduleQuery,
     serviceVaccine: { type: 'boolean' },
     serviceLaboratory: { type: 'boolean' },
-    range: { type: 'integer', minimum: 1, maximum: 1_000_000 },
+    range: wholeNumber(1, 1_000_000),
   },
 } as const;
 

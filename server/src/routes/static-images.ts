@@ -5,12 +5,12 @@ const params = {
   type: 'object',
   required: ['kind', 'file'],
   properties: {
-    kind: { type: 'string', enum: ['logos', 'products', 'pharmacies', 'ads'] },
+    kind: { type: 'string', enum: ['logos', 'products', 'pharmacies', 'ads', 'avatars'] },
     file: { type: 'string', pattern: '^[a-z0-9-]+\\.svg$' },
   },
 } as const;
 
-/** The seeded drawings (chain logos, shop fronts, packs, banners), served from the database. */
+/** The seeded drawings (chain logos, shop fronts, packs, banners, reviewers' pictures), served from the database. */
 export async function staticImageRoutes(app: FastifyInstance): Promise<void> {
   const find = app.db.prepare('SELECT svg FROM images WHERE path = ?');
   app.get<{ Params: { kind: string; file: string } }>(

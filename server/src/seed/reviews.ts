@@ -5,6 +5,8 @@ export interface SeedUser {
   readonly id: string;
   readonly name: string;
   readonly email: string;
+  /** A picture path on this backend, or "". */
+  readonly picture?: string;
 }
 
 export interface ReviewRow {

@@ -8,6 +8,7 @@ import { cities } from './places';
 import { buildProducts } from './products';
 import { Random } from './random';
 import { buildReviews } from './reviews';
+import { buildShowcase } from './showcase';
 
 const seed = 20240917;
 
@@ -23,6 +24,12 @@ export function seedIfEmpty(db: Database.Database): boolean {
   const offers = buildOffers(random, products, pharmacies);
   const { ads, images: adImages } = buildAds();
   const { users, reviews } = buildReviews(random, pharmacies);
+  // After everything random, so that the random data stays as it is.
+  const showcase = buildShowcase();
+  pharmacies.push(...showcase.pharmacies);
+  pharmacyImages.push(...showcase.images);
+  users.push(...showcase.users);
+  reviews.push(...showcase.reviews);
   const logos: SeedImage[] = chainSeeds.map((c) => ({
     path: `/static/logos/${c.id}.svg`,
     svg: logoSvg(c.initials, c.colour),
@@ -133,7 +140,7 @@ export function seedIfEmpty(db: Database.Database): boolean {
         i,
       ),
     );
-    for (const u of users) insertUser.run(u.id, u.name, u.email, '', '2024-01-01T00:00:00.000Z');
+    for (const u of users) insertUser.run(u.id, u.name, u.email, u.picture ?? '', '2024-01-01T00:00:00.000Z');
     for (const r of reviews)
       insertReview.run(r.id, r.userId, r.pharmacyId, r.rating, r.content, r.reply, r.status, r.createdAt);
   })();

@@ -53,7 +53,6 @@ export function loadFixture(
 ): void {
   db.transaction(() => {
     for (const table of [
-      'search_products',
       'searches',
       'reviews',
       'offers',

@@ -5,10 +5,13 @@ export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSet
   return {
     databasePath: ':memory:',
     devMode: true,
-    tokenSecret: 'test-token-secret',
+    tokenSecret: 'test-token-secret-long-enough-for-production',
     accessTokenTtlSeconds: 600,
     refreshTokenTtlSeconds: 3600,
     logRequests: false,
     ...overrides,
   };
 }
+
+/** What production refuses to start without, on top of `testSettings`. */
+export const production: Partial<ServerSettings> = { devMode: false, publicOrigin: 'https://api.vindoral.test' };

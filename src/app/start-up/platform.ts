@@ -17,7 +17,7 @@ export function platformPorts(
 ): PlatformPorts {
   return {
     ...cloud,
-    ...createDevicePorts(settings),
+    ...createDevicePorts(settings, apiUrl),
     preferences,
     googleSignIn: new DevGoogleSignIn(apiUrl),
   };

@@ -23,6 +23,11 @@ const labels: Record<AdType, string | undefined> = {
   [AdType.empty]: undefined,
 };
 
+// Ad banners come in one format, 5:2; its size reserves the banner's place before it arrives, so
+// the list does not shift (a banner of another shape is cropped to it).
+const bannerWidth = 640;
+const bannerHeight = 256;
+
 function AdImage({ src }: { src: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   if (state === 'failed') return null;
@@ -31,6 +36,8 @@ function AdImage({ src }: { src: string }) {
       className="app-ad-image"
       src={src}
       alt=""
+      width={bannerWidth}
+      height={bannerHeight}
       style={{ visibility: state === 'loaded' ? 'visible' : 'hidden' }}
       onLoad={() => setState('loaded')}
       onError={() => setState('failed')}

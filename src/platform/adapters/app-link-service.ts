@@ -16,10 +16,24 @@ export class AppLinkService implements LinkService {
   // Read when the service is built at start-up, before the router rewrites the address.
   private readonly launchAddress = window.location.href;
 
-  constructor(private readonly settings: BuildSettings) {}
+  constructor(
+    private readonly settings: BuildSettings,
+    /** The backend whose development stand-in shortens links when no service is set. */
+    private readonly apiUrl = '',
+  ) {}
 
+  /** Asks the short-link service; a failed or empty answer raises, so the caller falls back to the long link. */
   async buildShortLink(path: string): Promise<string> {
-    return this.linkBase() + path;
+    const service = this.settings.shortLinkUrl || `${this.apiUrl.replace(/\/+$/, '')}/dev/short-links`;
+    const response = await fetch(service, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ link: this.linkBase() + path }),
+    });
+    if (!response.ok) throw new Error(`Short link: status ${response.status}`);
+    const body = (await response.json()) as { shortLink?: unknown };
+    if (typeof body.shortLink !== 'string' || body.shortLink === '') throw new Error('Short link: no link');
+    return body.shortLink;
   }
 
   buildLongLink(path: string): string {

@@ -9,9 +9,9 @@ import { canOpenUrl, isWebUrl } from './url-schemes';
  */
 export class CapacitorUrlLauncher implements UrlLauncher {
   canOpen(url: string): boolean {
-    // Only an Android device has a store application answering market: addresses; a browser
-    // would leave the page for nothing.
-    if (/^market:/i.test(url) && Capacitor.getPlatform() !== 'android') return false;
+    // Only an Android device answers market: (its store) and geo: (a map application) addresses;
+    // elsewhere they would open nothing.
+    if (/^(market|geo):/i.test(url) && Capacitor.getPlatform() !== 'android') return false;
     return canOpenUrl(url);
   }
 
@@ -26,8 +26,8 @@ export class CapacitorUrlLauncher implements UrlLauncher {
         window.open(url, '_blank', 'noopener,noreferrer');
         return true;
       }
-      // tel:, mailto:, geo: and market: leave the page to the handler the system has for them.
-      window.location.assign(url);
+      // tel:, mailto:, geo: and market: go to the handler the system has for them; the page stays.
+      window.open(url, '_self');
       return true;
     } catch {
       return false;

@@ -17,7 +17,7 @@ export type DevicePorts = Pick<
 >;
 
 /** The device facilities: Capacitor plugins on a device, browser APIs otherwise. */
-export function createDevicePorts(settings: BuildSettings): DevicePorts {
+export function createDevicePorts(settings: BuildSettings, apiUrl: string): DevicePorts {
   const native = Capacitor.isNativePlatform();
   return {
     secureStore: new WebCryptoSecureStore(),
@@ -27,7 +27,7 @@ export function createDevicePorts(settings: BuildSettings): DevicePorts {
     location: native ? new CapacitorLocationService() : new BrowserLocationService(),
     urlLauncher: new CapacitorUrlLauncher(),
     shareSheet: new CapacitorShareSheet(),
-    links: new AppLinkService(settings),
+    links: new AppLinkService(settings, apiUrl),
     appExit: native ? new CapacitorAppExit() : undefined,
   };
 }

@@ -16,6 +16,7 @@ describe('incoming pharmacy links', () => {
   it('uses only the path of a link', () => {
     expect(linkPath('https://vindoral.example/link/pharmacy/p9?utm=x#top')).toBe('/link/pharmacy/p9');
     expect(linkPath('/link/pharmacy/p9')).toBe('/link/pharmacy/p9');
+    expect(linkPath('https://l.example/?link=https%3A%2F%2Fvindoral.example%2Flink%2Fpharmacy%2Fp9&apn=x')).toBe('/link/pharmacy/p9');
   });
 });
 

@@ -5,10 +5,15 @@ export function pharmacyIdOfLink(path: string): string {
   return pharmacyLink.exec(path)?.[1] ?? '';
 }
 
-/** The path of an incoming link; links that are not addresses count as their own path. */
+/**
+ * The path of an incoming link; a long share link carries its target in "link". Links that are not
+ * addresses count as their own path.
+ */
 export function linkPath(link: string): string {
   try {
-    return new URL(link).pathname;
+    const url = new URL(link);
+    const target = url.searchParams.get('link');
+    return target ? new URL(target).pathname : url.pathname;
   } catch {
     return link;
   }

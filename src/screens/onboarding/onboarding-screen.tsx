@@ -1,15 +1,21 @@
 import { IonContent, IonFooter, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { tabRootPath } from '../../navigation/route-paths';
 import { useService } from '../../hooks/service-context';
+import { loadable } from '../../lib/loadable';
 import { AppButton } from '../../components/status/app-button';
+import { DeferredView } from '../../components/deferred-view';
 import { Settings } from '../../theme/settings';
 import { onboardingPages, onboardingTexts } from '../../l10n/strings/onboarding';
 import './onboarding-screen.css';
 
-// The page itself mounts at once (the router outlet needs it); only its carousel waits for its code.
-const OnboardingPager = lazy(() => import('./onboarding-pager'));
+// The page itself mounts at once (the router outlet needs it); only its carousel waits for its code,
+// which start-up loads ahead when onboarding is the first screen.
+const pager = loadable(() => import('./onboarding-pager').then((module) => module.default));
+
+/** Loads the carousel, so that onboarding as the first screen draws complete. */
+export const preloadOnboarding = (): Promise<unknown> => pager.load();
 
 /** The introduction shown until it has been gone through once. */
 export function OnboardingScreen() {
@@ -34,9 +40,7 @@ export function OnboardingScreen() {
   return (
     <IonPage>
       <IonContent scrollY={false}>
-        <Suspense>
-          <OnboardingPager onSwiper={setSwiper} onPageChange={setPage} />
-        </Suspense>
+        <DeferredView code={pager} props={{ onSwiper: setSwiper, onPageChange: setPage }} />
       </IonContent>
       <IonFooter className="ion-no-border">
         <IonToolbar>

@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyRequest } from 'fastify';
 import type { JsonOut } from './json-writer';
-import { publicUrl } from './public-url';
+import { publicOrigin, urlOn } from './public-url';
 
 export interface AdDbRow {
   id: string;
@@ -35,13 +35,18 @@ export function loadChainAds(db: Database.Database): Map<string, AdDbRow[]> {
 }
 
 export function adJson(request: FastifyRequest, ad: AdDbRow): JsonOut {
+  return adJsonOn(publicOrigin(request) ?? '', ad);
+}
+
+/** An ad whose image address names `origin`. */
+export function adJsonOn(origin: string, ad: AdDbRow): JsonOut {
   return {
     index: ad.list_index,
     id: ad.id,
     title: ad.title,
     description: ad.description,
     markdown: ad.markdown === 1,
-    image: publicUrl(request, ad.image_path),
+    image: urlOn(origin, ad.image_path),
     redirect: ad.redirect,
     type: ad.type,
     display_type: ad.display_type,

@@ -5,48 +5,67 @@ import type { SearchFilter } from './search-filter';
 
 /** Searches older than this are forgotten; their availability calls then answer 404. */
 const keepMs = 24 * 3600 * 1000;
+/** So are those with this many newer searches after them: the table stays small whatever the traffic. */
+export const maxStoredSearches = 5000;
 
+/** What a product search asked for: enough to find its products again. */
 export interface StoredSearch {
+  readonly search: string;
   readonly filter: SearchFilter;
   readonly useBrands: boolean;
 }
 
-export function saveSearch(
-  db: Database.Database,
-  search: string,
-  filter: SearchFilter,
-  useBrands: boolean,
-  productIds: readonly string[],
-): string {
-  const id = randomUUID();
-  const insertProduct = db.prepare(
-    'INSERT INTO search_products (search_id, product_index, product_id) VALUES (?, ?, ?)',
-  );
-  db.transaction(() => {
-    db.prepare('DELETE FROM searches WHERE created_at < ?').run(filter.at.getTime() - keepMs);
-    db.prepare(
+const statements = new WeakMap<Database.Database, ReturnType<typeof prepare>>();
+
+function prepare(db: Database.Database) {
+  return {
+    insert: db.prepare(
       `INSERT INTO searches (id, created_at, search, latitude, longitude, range_m, schedule, online, use_brands)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
+    ),
+    forgetOld: db.prepare('DELETE FROM searches WHERE created_at < ?'),
+    forgetBefore: db.prepare('DELETE FROM searches WHERE seq <= ?'),
+    find: db.prepare('SELECT * FROM searches WHERE id = ?'),
+  };
+}
+
+function statementsOf(db: Database.Database) {
+  let found = statements.get(db);
+  if (!found) {
+    found = prepare(db);
+    statements.set(db, found);
+  }
+  return found;
+}
+
+/** Keeps a search and forgets those past their time or beyond the cap; gives the new search's id. */
+export function saveSearch(db: Database.Database, stored: StoredSearch): string {
+  const id = randomUUID();
+  const { filter } = stored;
+  const s = statementsOf(db);
+  db.transaction(() => {
+    s.forgetOld.run(filter.at.getTime() - keepMs);
+    const { lastInsertRowid } = s.insert.run(
       id,
       filter.at.getTime(),
-      search,
+      stored.search,
       filter.latitude,
       filter.longitude,
       filter.rangeM,
       filter.schedule,
       filter.online ? 1 : 0,
-      useBrands ? 1 : 0,
+      stored.useBrands ? 1 : 0,
     );
-    productIds.forEach((productId, index) => insertProduct.run(id, index, productId));
+    s.forgetBefore.run(Number(lastInsertRowid) - maxStoredSearches);
   })();
   return id;
 }
 
 export function findSearch(db: Database.Database, id: string): StoredSearch | undefined {
-  const row = db.prepare('SELECT * FROM searches WHERE id = ?').get(id) as
+  const row = statementsOf(db).find.get(id) as
     | {
         created_at: number;
+        search: string;
         latitude: number;
         longitude: number;
         range_m: number | null;
@@ -55,8 +74,9 @@ export function findSearch(db: Database.Database, id: string): StoredSearch | un
         use_brands: number;
       }
     | undefined;
-  if (!row) return undefined;
+  if (!row || row.created_at < Date.now() - keepMs) return undefined;
   return {
+    search: row.search,
     filter: {
       latitude: row.latitude,
       longitude: row.longitude,
@@ -67,11 +87,4 @@ export function findSearch(db: Database.Database, id: string): StoredSearch | un
     },
     useBrands: row.use_brands === 1,
   };
-}
-
-export function productOfSearch(db: Database.Database, searchId: string, index: number): string | undefined {
-  const row = db
-    .prepare('SELECT product_id FROM search_products WHERE search_id = ? AND product_index = ?')
-    .get(searchId, index) as { product_id: string } | undefined;
-  return row?.product_id;
 }

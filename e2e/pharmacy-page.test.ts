@@ -1,0 +1,94 @@
+import { expectNoAxeViolations } from './support/a11y';
+import { expect, test } from './support/fixtures';
+import { openPharmacy, pane, pharmacyPage, selectTab, showcase, usageEvents } from './support/pharmacy-support';
+import { looks, skipOnboarding } from './support/shell-support';
+
+test.beforeEach(async ({ page }) => {
+  await skipOnboarding(page);
+});
+
+const tabLabels = (page: import('@playwright/test').Page, ios: boolean) =>
+  ios
+    ? pharmacyPage(page).locator('ion-segment-button ion-label').allInnerTexts()
+    : pharmacyPage(page).locator('[role="tab"] > span:first-child').allInnerTexts();
+
+for (const look of looks) {
+  const ios = look.name === 'iOS';
+  test.describe(look.name, () => {
+    test('the schedule on a Wednesday starts with Wednesday, in bold', async ({ page }) => {
+      await page.clock.setFixedTime(new Date('2026-12-16T10:00:00+02:00'));
+      await openPharmacy(page, showcase.complete.id, look.query);
+      await selectTab(page, 'Program', ios);
+      const rows = pane(page, 1).locator('tr');
+      await expect(rows).toHaveCount(7);
+      expect(await rows.locator('th').allInnerTexts()).toEqual(['miercuri', 'joi', 'vineri', 'sâmbătă', 'duminică', 'luni', 'marți']);
+      await expect(rows.first().locator('th')).toHaveCSS('font-weight', '700');
+      await expect(rows.nth(1).locator('th')).toHaveCSS('font-weight', '400');
+      expect(await rows.first().locator('td div').allInnerTexts()).toEqual(['08:00 - 13:00', '14:00 - 19:00']);
+      await expect(rows.nth(4).locator('td')).toHaveText('închis');
+      await expectNoAxeViolations(page);
+    });
+
+    test('an online shop has no schedule: two tabs, the second shows the reviews', async ({ page, backend }) => {
+      await openPharmacy(page, showcase.online.id, look.query);
+      const labels = ios
+        ? await pharmacyPage(page).locator('ion-segment-button ion-label').allInnerTexts()
+        : await pharmacyPage(page).getByRole('tab').allInnerTexts();
+      expect(labels).toEqual(ios ? ['Detalii', 'Recenzii'] : ['DETALII', 'RECENZII']);
+      await selectTab(page, 'Recenzii', ios);
+      await expect(pane(page, 2).getByText('Comanda a ajuns în două zile.')).toHaveCount(0);
+      // Nobody else sees the one review it has, which waits for moderation.
+      await expect(pane(page, 2).getByText('Fii prima persoană care adaugă o recenzie pentru această farmacie.')).toBeVisible();
+      await expect(pane(page, 2).getByRole('button', { name: 'Adaugă' })).toHaveCount(2);
+      await expect.poll(() => usageEvents(page, backend, 'view_item')).toEqual([
+        { items: [{ item_category: 'pharmacy', item_id: showcase.online.id, item_name: showcase.online.name }] },
+      ]);
+    });
+
+    test('share without a short link shares the long link, on the clipboard of a browser', async ({ page, context, backend }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.route('**/dev/short-links', (route) => route.abort());
+      await openPharmacy(page, showcase.complete.id, look.query);
+      await pharmacyPage(page).getByRole('button', { name: 'Distribuie' }).click();
+      await expect(page.getByText('Linkul a fost copiat.')).toBeVisible();
+      const text = await page.evaluate(() => navigator.clipboard.readText());
+      const link = new URL(text.replace('Hei, am găsit această farmacie ', ''));
+      expect(text.startsWith('Hei, am găsit această farmacie ')).toBe(true);
+      expect(link.searchParams.get('link')).toBe(`https://vindoral.ro/link/pharmacy/${showcase.complete.id}`);
+      await expect.poll(() => usageEvents(page, backend, 'share')).toEqual([
+        { content_type: 'pharmacy', item_id: showcase.complete.id, method: 'navbar' },
+      ]);
+    });
+
+    test('a load failure offers a retry on a plain page', async ({ page, backend }) => {
+      // Holds until cleared, whatever the browser retries.
+      backend.app.faults.arm({ pathPrefix: `/v1/pharmacies/${showcase.complete.id}`, count: 1000, status: 500 });
+      await page.goto(`/link/pharmacy/${showcase.complete.id}${look.query}`);
+      await expect(pharmacyPage(page).getByText('Ooops se pare că a intervenit o eroare.')).toBeVisible();
+      await expect(pharmacyPage(page).getByRole('button', { name: 'Înapoi' })).toBeVisible();
+      await expectNoAxeViolations(page);
+      backend.app.faults.clear();
+      await pharmacyPage(page).getByRole('button', { name: 'Încearcă din nou' }).click();
+      await expect(pharmacyPage(page).getByText(showcase.complete.name).first()).toBeVisible();
+    });
+  });
+}
+
+test('Material: a short link is shared as it comes; the tabs follow a swipe', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openPharmacy(page, showcase.complete.id);
+  expect(await tabLabels(page, false)).toEqual(['DETALII', 'PROGRAM', 'RECENZII']);
+  await expect(pharmacyPage(page).getByRole('tab', { name: /RECENZII/ })).toContainText(/4,\d+/);
+  await pharmacyPage(page).getByRole('button', { name: 'Distribuie' }).click();
+  await expect(page.getByText('Linkul a fost copiat.')).toBeVisible();
+  const origin = new URL(page.url()).origin;
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `Hei, am găsit această farmacie ${origin}/link/pharmacy/${showcase.complete.id}`,
+  );
+
+  // A swipe moves the pages sideways; the tab strip follows once they settle.
+  await pharmacyPage(page).locator('.app-pharmacy-panes').evaluate((panes) => panes.scrollTo({ left: panes.clientWidth * 2 }));
+  await expect(pharmacyPage(page).getByRole('tab', { name: /RECENZII/ })).toHaveAttribute('aria-selected', 'true');
+  await pharmacyPage(page).getByRole('tab', { name: 'DETALII' }).click();
+  await expect(pharmacyPage(page).getByRole('tab', { name: 'DETALII' })).toHaveAttribute('aria-selected', 'true');
+});
