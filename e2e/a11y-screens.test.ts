@@ -56,8 +56,9 @@ for (const visit of screenVisits) {
         const surface = await visit.open(page, look.query, backend);
         expect(await smallTexts(surface)).toEqual([]);
         const minimum = look.query ? minimumTouchSize.ios : minimumTouchSize.md;
+        // A page still sliding in takes no taps yet; measure once its controls answer.
+        await expect.poll(async () => (await hitAreas(surface)).length).toBeGreaterThan(0);
         const areas = await hitAreas(surface);
-        expect(areas.length).toBeGreaterThan(0);
         expect(areas.filter((area) => area.width < minimum || area.height < minimum)).toEqual([]);
       });
     }

@@ -89,18 +89,28 @@ for (const look of looks) {
     test(`${view.name} stands in the middle of its area (${look.name})`, async ({ page, backend }) => {
       const { message, areaTop } = await view.show(page, look.query, backend);
       await expect(message).toBeVisible();
-      const content = (await shownPage(page).locator('ion-content').boundingBox())!;
-      const top = await areaTop();
-      const bottom = content.y + content.height;
-      // What the message draws: from its icon to its last line or button.
-      const drawn = await message.evaluate((node) => {
-        const boxes = [...node.children]
-          .map((child) => child.getBoundingClientRect())
-          .filter((r) => r.height > 0);
-        return { top: Math.min(...boxes.map((r) => r.top)), bottom: Math.max(...boxes.map((r) => r.bottom)) };
-      });
-      expect(drawn.bottom - drawn.top).toBeLessThan(bottom - top);
-      expect(Math.abs((drawn.top + drawn.bottom) / 2 - (top + bottom) / 2)).toBeLessThanOrEqual(2);
+      // Measured once the page has come to rest.
+      await expect
+        .poll(async () => {
+          const content = (await shownPage(page).locator('ion-content').boundingBox())!;
+          const top = await areaTop();
+          const bottom = content.y + content.height;
+          // What the message draws: from its icon to its last line or button.
+          const drawn = await message.evaluate((node) => {
+            const boxes = [...node.children]
+              .map((child) => child.getBoundingClientRect())
+              .filter((r) => r.height > 0);
+            return {
+              top: Math.min(...boxes.map((r) => r.top)),
+              bottom: Math.max(...boxes.map((r) => r.bottom)),
+            };
+          });
+          return (
+            drawn.bottom - drawn.top < bottom - top &&
+            Math.abs((drawn.top + drawn.bottom) / 2 - (top + bottom) / 2) <= 2
+          );
+        })
+        .toBe(true);
     });
   }
 }
