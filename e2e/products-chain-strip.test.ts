@@ -21,7 +21,7 @@ test('a chain chosen far along the strip is scrolled into view when the next sea
   await openSearchEntry(page);
   await search(page, 'paracetamol');
   await expect(productRows(page).first()).toBeVisible();
-  const last = strip(page).locator('.app-chain-filter-entry').last();
+  const last = strip(page).getByRole('button').last();
   const name = (await last.getAttribute('aria-label'))!;
   expect(await inView(page, last)).toBe(false);
 
@@ -30,7 +30,7 @@ test('a chain chosen far along the strip is scrolled into view when the next sea
   await page.mouse.wheel(2000, 0);
   await expect.poll(() => inView(page, last)).toBe(true);
   await last.click();
-  await expect(last.locator('[aria-pressed]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(last).toHaveAttribute('aria-pressed', 'true');
 
   // A wider radius searches again; the new strip starts at the chosen chain.
   await shownPage(page).getByRole('button', { name: 'Setări' }).click();
@@ -42,8 +42,8 @@ test('a chain chosen far along the strip is scrolled into view when the next sea
   await expect(settings).toHaveCount(0);
   await expect(productRows(page).first()).toBeVisible();
 
-  const chosen = strip(page).locator(`.app-chain-filter-entry[aria-label="${name}"]`);
-  await expect(chosen.locator('[aria-pressed]')).toHaveAttribute('aria-pressed', 'true');
+  const chosen = strip(page).getByRole('button', { name, exact: true });
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true');
   await expect.poll(() => inView(page, chosen)).toBe(true);
   // And it stays there once the logos have loaded.
   await page.waitForLoadState('networkidle');

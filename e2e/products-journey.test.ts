@@ -38,14 +38,14 @@ test('a search shows products with prices and distances, narrows by chain and so
   // Choosing a chain shows that chain's own figures for each product.
   const before = (await first.textContent()) ?? '';
   await chainEntry(page, 'Levănțica').click();
-  await expect(chainEntry(page, 'Levănțica').locator('[aria-pressed]')).toHaveAttribute('aria-pressed', 'true');
-  await expect(chainEntry(page, 'Toate').locator('[aria-pressed]')).toHaveAttribute('aria-pressed', 'false');
+  await expect(chainEntry(page, 'Levănțica')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chainEntry(page, 'Toate')).toHaveAttribute('aria-pressed', 'false');
   await expect(first).not.toHaveText(before);
   await expect(first).toContainText(/\d+ farmacii|o farmacie/);
 
   // Tapping the chosen chain again goes back to all chains.
   await chainEntry(page, 'Levănțica').click();
-  await expect(chainEntry(page, 'Toate').locator('[aria-pressed]')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chainEntry(page, 'Toate')).toHaveAttribute('aria-pressed', 'true');
   await expect(first).toHaveText(before);
 
   for (const [label, read] of [

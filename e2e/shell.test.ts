@@ -37,6 +37,18 @@ for (const look of looks) {
       await expect(page.getByRole('heading', { name: firstTitle })).toHaveCount(0);
     });
 
+    test('"înainte" works from the moment it shows, even before the pages have loaded', async ({ page, backend }) => {
+      // The carousel's code arrives late; the buttons are there before it.
+      backend.app.faults.arm({ pathPrefix: '/assets/onboarding-pager', count: 1000, delayMs: 1500 });
+      await page.goto(`/${look.query}`);
+      const next = page.getByRole('button', { name: 'înainte' });
+      await expect(next).toBeVisible();
+      await next.click();
+      await next.click();
+      await expect(page.getByRole('button', { name: 'am înțeles' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: lastTitle })).toBeInViewport();
+    });
+
     test('each tab keeps its own stack, and browser back walks it', async ({ page, backend }) => {
       await skipOnboarding(page);
       await openSearchEntry(page, look.query);
@@ -60,17 +72,25 @@ for (const look of looks) {
         .toEqual(['search', 'products', 'pharmacies_search', 'search', 'search']);
     });
 
-    test('a pharmacy link opens the pharmacy above the tabs, with no screen view', async ({ page, backend }) => {
+    test('a pharmacy link opens the pharmacy above the tabs; the start tab reports its view at launch', async ({
+      page,
+      backend,
+    }) => {
       await skipOnboarding(page);
       await page.goto(`/link/pharmacy/p1${look.query}`);
       await expectScreen(page, 'PharmacyScreen');
       await expect(page).toHaveURL(/\/page\/pharmacy\/\d+/);
       await expect(tabBar(page)).toBeHidden();
+      // The start tab showed at launch, under the pharmacy; the pharmacy page itself reports nothing.
+      await expect.poll(() => screenViews(page, backend.url)).toEqual(['search']);
 
       await page.goBack();
       await expect(tabBar(page)).toBeVisible();
       await expectScreen(page, 'SearchPage');
-      await expect.poll(() => screenViews(page, backend.url)).toEqual(['search']);
+      // Uncovering the start tab is no new view: the next event is the tab the user selects.
+      await tabBar(page).getByText('Farmacii').click();
+      await expectScreen(page, 'PharmaciesSearchScreen');
+      await expect.poll(() => screenViews(page, backend.url)).toEqual(['search', 'pharmacies_search']);
     });
   });
 }

@@ -43,9 +43,9 @@ export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-h
 
 export const productRows = (page: Page) => shownPage(page).locator('[data-row="product"]');
 
-/** The chain filter entry of `name`. */
+/** The chain filter entry of `name`: a button that is pressed while its chain is chosen. */
 export const chainEntry = (page: Page, name: string) =>
-  shownPage(page).getByTestId('chain-filter').locator(`.app-chain-filter-entry[aria-label="${name}"]`);
+  shownPage(page).getByTestId('chain-filter').getByRole('button', { name, exact: true });
 
 /** "1,6 km" or "450 m" in metres. */
 export function metres(text: string): number {

@@ -19,6 +19,7 @@ export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-h
 /** Screens that are built, by the class of their page; the others are marked placeholders. */
 const builtScreens: Readonly<Record<string, string>> = {
   AutocompletePage: 'app-autocomplete-page',
+  ProductsScreen: 'app-products-screen',
   PharmacyScreen: 'app-pharmacy-screen',
   MyReviewsScreen: 'app-my-reviews-screen',
   SearchPage: 'app-search-page',

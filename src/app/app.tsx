@@ -8,6 +8,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
+import './global.css';
 import { EnumPickerHost } from '../components/picker/enum-picker';
 import { onboardingPath, rootBase, tabRootPath, tabsBase } from '../navigation/route-paths';
 import { NavigatorBaseContext } from '../navigation/navigator';

@@ -17,10 +17,15 @@ export function OverlayPages({ children }: { children?: ReactNode }) {
   return <StackContext.Provider value={noStack}>{children}</StackContext.Provider>;
 }
 
+export type PageModalProps = ComponentProps<typeof IonModal> & {
+  /** The page's title: the dialog's name for screen readers. */
+  readonly title: string;
+};
+
 /** A modal that shows a whole page; the page stays off every navigator's stack. */
-export function PageModal({ children, ...props }: ComponentProps<typeof IonModal>) {
+export function PageModal({ children, title, ...props }: PageModalProps) {
   return (
-    <IonModal {...props}>
+    <IonModal {...props} aria-label={title}>
       <OverlayPages>{children}</OverlayPages>
     </IonModal>
   );

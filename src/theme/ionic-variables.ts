@@ -50,6 +50,9 @@ export function ionicVariables(theme: AppTheme): Record<string, string> {
     '--app-active-color': hexOf(theme.activeColor),
     '--app-secondary-color': hexOf(theme.secondaryColor),
     '--app-disabled-color': cssColor(theme.disabledColor),
+    // The text colour: at least 3:1 against every background level.
+    '--app-focus-ring': text,
+    '--app-secondary-text': hexOf(scheme.onSurfaceVariant),
     '--app-shimmer-base': hexOf(theme.shimmerColors.base),
     '--app-shimmer-highlight': hexOf(theme.shimmerColors.highlight),
   };

@@ -40,10 +40,11 @@ export function buildProducts(random: Random): { products: ProductRow[]; images:
           form.packs.forEach((pack, p) => {
             const id = `m${String(products.length + 1).padStart(4, '0')}`;
             const name = `${substance.name} ${maker.short} ${strength}, ${packText(form.form, pack)}`;
-            const markdown = random.chance(0.25);
+            // Product details are shown as plain text: two wordings, neither with Markdown.
+            const spelledOut = random.chance(0.25);
             const rx = substance.prescription ? ' Se eliberează cu prescripție medicală.' : '';
-            const details = markdown
-              ? `**Substanță activă:** ${substance.name.toLowerCase()}  \n**Concentrație:** ${strength}\n\n` +
+            const details = spelledOut
+              ? `Substanță activă: ${substance.name.toLowerCase()}. Concentrație: ${strength}. ` +
                 `Ambalaj: ${packText(form.form, pack)}.${rx}`
               : `${substance.name}, ${strength}. Ambalaj: ${packText(form.form, pack)}.${rx}`;
             let imagePath: string | null = null;
@@ -61,7 +62,7 @@ export function buildProducts(random: Random): { products: ProductRow[]; images:
               form: form.form,
               strength,
               details,
-              detailsMarkdown: markdown,
+              detailsMarkdown: false,
               imagePath,
               prescription: substance.prescription,
               price: substance.price * makerFactor * (1 + st * 0.45 + p * 0.7 + f * 0.2),

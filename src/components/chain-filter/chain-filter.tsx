@@ -60,10 +60,11 @@ export function ChainFilter({ chain, countType, onChanged, selected, height }: C
   // Room for the card's padding and its widest border.
   const inner = Math.max(height - 16, 0);
   return (
-    <div className="app-chain-filter-entry" data-chain-id={chain.id} aria-label={chain.name}>
+    <div className="app-chain-filter-entry" data-chain-id={chain.id}>
       <ListingCardWidget
-        highlighted={selected}
         toggled={selected}
+        accessibleName={chain.name}
+        highlighted={selected}
         borderSide={`${selected ? 3 : 1}px solid var(--app-secondary-color)`}
         onTap={() => onChanged(!selected)}
       >

@@ -17,13 +17,24 @@ export interface ListingCardWidgetProps {
   label?: string;
   /** For a card that toggles (a chain of the filter): whether it is on, told to assistive technology. */
   toggled?: boolean;
+  /** The name screen readers announce, in place of everything the card shows. */
+  accessibleName?: string;
 }
 
 /** How long the iOS look keeps a tapped card in its pressed colour. */
 export const pressedHoldMs = 50;
 
 /** A tappable card: a ripple on the Material look, a pressed colour on the iOS look. */
-export function ListingCardWidget({ children, onTap, highlighted = false, borderSide, radius, label, toggled }: ListingCardWidgetProps) {
+export function ListingCardWidget({
+  children,
+  onTap,
+  highlighted = false,
+  borderSide,
+  radius,
+  label,
+  toggled,
+  accessibleName,
+}: ListingCardWidgetProps) {
   const theme = useAppTheme();
   const [pressed, setPressed] = useState(false);
   const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -61,6 +72,7 @@ export function ListingCardWidget({ children, onTap, highlighted = false, border
       role={tappable ? 'button' : undefined}
       aria-pressed={tappable ? toggled : undefined}
       tabIndex={tappable ? 0 : undefined}
+      aria-label={accessibleName}
       onClick={tappable ? tap : undefined}
       onKeyDown={
         tappable

@@ -8,7 +8,16 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { pickerTexts } from '../../l10n/strings/picker';
 import { FeatureKeys } from '../../models/remote-config-keys';
 import { RemoteConfigKey } from '../../platform/remote-config';
@@ -103,7 +112,26 @@ export function EnumPickerHost({ children }: { children: ReactNode }) {
   );
 }
 
+/** The height Ionic lays its wheel out for: rows, selection band and fades are placed inside it. */
+const ionicWheelHeight = 200;
+
+/**
+ * The zoom that makes Ionic's wheel a quarter of the screen tall. Ionic fixes the wheel's window,
+ * row height and fades inside its components, so only scaling the whole wheel keeps the selection
+ * band between the fades; rows grow with it (to 38 on a screen about 900 high).
+ */
+function useQuarterScreenZoom(): number {
+  const [height, setHeight] = useState(() => window.innerHeight);
+  useEffect(() => {
+    const update = () => setHeight(window.innerHeight);
+    window.addEventListener('resize', update);
+    return () => window.removeEventListener('resize', update);
+  }, []);
+  return height / 4 / ionicWheelHeight;
+}
+
 function WheelPanel({ request, onClosed }: { request: WheelRequest; onClosed: () => void }) {
+  const zoom = useQuarterScreenZoom();
   const [row, setRow] = useState(request.start);
   const result = useRef<unknown>(undefined);
   const modal = useRef<HTMLIonModalElement>(null);
@@ -117,6 +145,7 @@ function WheelPanel({ request, onClosed }: { request: WheelRequest; onClosed: ()
       ref={modal}
       isOpen
       className="app-enum-picker-wheel"
+      aria-label={pickerTexts.wheel}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={false}
@@ -135,8 +164,14 @@ function WheelPanel({ request, onClosed }: { request: WheelRequest; onClosed: ()
           </IonButton>
         </IonButtons>
       </IonToolbar>
-      <IonPicker className="app-enum-picker-wheel-picker">
-        <IonPickerColumn value={row} onIonChange={(event) => setRow(Number(event.detail.value))}>
+      <IonPicker className="app-enum-picker-wheel-picker" style={{ zoom }}>
+        <IonPickerColumn
+          // Marked for Ionic's keyboard focus, so the wheel shows a focus ring like every control.
+          className="ion-focusable"
+          aria-label={pickerTexts.wheel}
+          value={row}
+          onIonChange={(event) => setRow(Number(event.detail.value))}
+        >
           {request.entries.map((entry, index) => (
             <IonPickerColumnOption
               key={index}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { useMemo } from 'react';
 import { Formatter } from '../../l10n/formatter';
 import type { PriceFrom } from '../../models/price-for-filter';
@@ -8,6 +7,7 @@ import { useAppTheme } from '../theme/theme-context';
 import { priceAmounts } from './product-display';
 import { productIcons } from './product-icons';
 import './product.css';
+import { AppIcon } from '../app-icon';
 
 /** A price, with the regular amount struck through beside the reduced one; nothing without a price. */
 export function PriceWidget({ price }: { price: PriceFrom }) {
@@ -18,7 +18,7 @@ export function PriceWidget({ price }: { price: PriceFrom }) {
   if (amounts.length === 0) return null;
   return (
     <span className="app-price" data-testid="price">
-      <IonIcon icon={productIcons(theme).price} aria-hidden="true" />
+      <AppIcon icon={productIcons(theme).price} />
       {amounts.map((amount, i) => (
         <span key={i} className={amount.struckThrough ? 'app-price-struck' : undefined}>
           {amount.struckThrough ? <s>{amount.text}</s> : amount.text}

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonToggle } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonToggle } from '@ionic/react';
 import { pricetagsOutline, searchOutline, timeOutline } from 'ionicons/icons';
 import { productsTexts } from '../../l10n/strings/products';
 import { Range } from '../../models/range';
@@ -9,6 +9,7 @@ import { useEnumPicker } from '../picker/enum-picker';
 import { productIcons } from '../product/product-icons';
 import { useService } from '../../hooks/service-context';
 import { useAppTheme } from '../theme/theme-context';
+import { AppIcon } from '../app-icon';
 import '../theme/setting-value.css';
 
 export interface SearchSettingsProps {
@@ -42,51 +43,61 @@ export function SearchSettings({ request, onChanged, onSearch, showTitle }: Sear
   };
 
   return (
-    <IonList>
-      {showTitle && (
-        <IonListHeader>
-          <IonLabel>{productsTexts.settingsTitle}</IonLabel>
-        </IonListHeader>
-      )}
-      {features.enableSearchRange && (
-        <IonItem button detail={false} onClick={() => void pickRange()} data-testid="setting-range">
-          <IonIcon slot="start" icon={icons.distance} aria-hidden="true" />
-          <IonLabel>{productsTexts.range}</IonLabel>
-          <IonNote slot="end" className="app-setting-value">{request.range.getName()}</IonNote>
+    <>
+      <IonList>
+        {showTitle && (
+          <IonListHeader>
+            <IonLabel>{productsTexts.settingsTitle}</IonLabel>
+          </IonListHeader>
+        )}
+        {features.enableSearchRange && (
+          <IonItem button detail={false} onClick={() => void pickRange()} data-testid="setting-range">
+            <AppIcon slot="start" icon={icons.distance} />
+            <IonLabel>{productsTexts.range}</IonLabel>
+            <IonNote slot="end" className="app-setting-value">
+              {request.range.getName()}
+            </IonNote>
+          </IonItem>
+        )}
+        <IonItem button detail={false} onClick={() => void pickSchedule()} data-testid="setting-schedule">
+          <AppIcon slot="start" icon={timeOutline} />
+          <IonLabel>{productsTexts.schedule}</IonLabel>
+          <IonNote slot="end" className="app-setting-value">
+            {request.schedule.getName()}
+          </IonNote>
         </IonItem>
-      )}
-      <IonItem button detail={false} onClick={() => void pickSchedule()} data-testid="setting-schedule">
-        <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
-        <IonLabel>{productsTexts.schedule}</IonLabel>
-        <IonNote slot="end" className="app-setting-value">{request.schedule.getName()}</IonNote>
-      </IonItem>
-      {features.enableSearchOnline && (
-        <IonItem>
-          <IonIcon slot="start" icon={icons.online} aria-hidden="true" />
-          <IonToggle checked={request.online} onIonChange={(event) => onChanged(request.copyWith({ online: event.detail.checked }))}>
-            {productsTexts.includeOnline}
-          </IonToggle>
-        </IonItem>
-      )}
-      {features.showBrand && (
-        <IonItem>
-          <IonIcon slot="start" icon={pricetagsOutline} aria-hidden="true" />
-          <IonToggle
-            checked={request.useBrands}
-            onIonChange={(event) => onChanged(request.copyWith({ useBrands: event.detail.checked }))}
-          >
-            {productsTexts.showBrands}
-          </IonToggle>
-        </IonItem>
-      )}
+        {features.enableSearchOnline && (
+          <IonItem>
+            <AppIcon slot="start" icon={icons.online} />
+            <IonToggle
+              checked={request.online}
+              onIonChange={(event) => onChanged(request.copyWith({ online: event.detail.checked }))}
+            >
+              {productsTexts.includeOnline}
+            </IonToggle>
+          </IonItem>
+        )}
+        {features.showBrand && (
+          <IonItem>
+            <AppIcon slot="start" icon={pricetagsOutline} />
+            <IonToggle
+              checked={request.useBrands}
+              onIonChange={(event) => onChanged(request.copyWith({ useBrands: event.detail.checked }))}
+            >
+              {productsTexts.showBrands}
+            </IonToggle>
+          </IonItem>
+        )}
+      </IonList>
+      {/* Outside the list: a list holds only its entries. */}
       {onSearch && (
         <div className="ion-padding">
           <IonButton expand="block" onClick={onSearch}>
-            <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
+            <AppIcon slot="start" icon={searchOutline} />
             {productsTexts.searchAgain}
           </IonButton>
         </div>
       )}
-    </IonList>
+    </>
   );
 }

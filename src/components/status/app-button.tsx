@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { AppIcon } from '../app-icon';
 import { useAppTheme } from '../theme/theme-context';
 import './status.css';
 
@@ -6,17 +7,24 @@ export interface AppButtonProps {
   leadingIcon?: string;
   text: string;
   trailingIcon?: string;
+  /** The name screen readers announce; required when the button shows only an icon. */
+  label?: string;
   onPressed: () => void;
 }
 
 /** The app's button: flat on the Material look, a plain button with a 44 tap size on the iOS look. */
-export function AppButton({ leadingIcon, text, trailingIcon, onPressed }: AppButtonProps) {
+export function AppButton({ leadingIcon, text, trailingIcon, label, onPressed }: AppButtonProps) {
   const theme = useAppTheme();
   return (
-    <IonButton fill="clear" className={theme.isIos ? 'app-button app-button-ios' : 'app-button'} onClick={onPressed}>
-      {leadingIcon && <IonIcon slot={text ? 'start' : 'icon-only'} icon={leadingIcon} aria-hidden={text ? 'true' : undefined} />}
+    <IonButton
+      fill="clear"
+      className={theme.isIos ? 'app-button app-button-ios' : 'app-button'}
+      aria-label={label}
+      onClick={onPressed}
+    >
+      {leadingIcon && <AppIcon slot={text ? 'start' : 'icon-only'} icon={leadingIcon} />}
       {text && <span className="app-button-text">{text}</span>}
-      {trailingIcon && <IonIcon slot="end" icon={trailingIcon} aria-hidden="true" />}
+      {trailingIcon && <AppIcon slot="end" icon={trailingIcon} />}
     </IonButton>
   );
 }

@@ -1,11 +1,11 @@
-import { IonIcon } from '@ionic/react';
 import './status.css';
+import { AppIcon } from '../app-icon';
 
 /** An icon followed by its text, wrapping when space runs out. */
 export function IconInfo({ icon, text }: { icon: string; text?: string }) {
   return (
     <span className="app-icon-info">
-      <IonIcon icon={icon} aria-hidden="true" />
+      <AppIcon icon={icon} />
       {text && <span>{text}</span>}
     </span>
   );

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { statusTexts } from '../../l10n/strings/status';
 import { appIcons } from '../app-icons';
 import { AppButton } from './app-button';
 import './status.css';
+import { AppIcon } from '../app-icon';
 
 export interface MessageWidgetProps {
   icon?: string;
@@ -17,7 +17,7 @@ export interface MessageWidgetProps {
 export function MessageWidget({ icon, message, content, button, onRetry }: MessageWidgetProps) {
   return (
     <div className="app-message" role="status">
-      <IonIcon className="app-message-icon" icon={icon ?? appIcons.warning} aria-hidden="true" />
+      <AppIcon className="app-message-icon" icon={icon ?? appIcons.warning} />
       <p className="app-message-text">{message ?? statusTexts.defaultMessage}</p>
       {content}
       {onRetry && (button ?? <AppButton leadingIcon={appIcons.refresh} text={statusTexts.retry} onPressed={onRetry} />)}

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonNote } from '@ionic/react';
+import { IonItem, IonLabel, IonNote } from '@ionic/react';
 import { useState } from 'react';
 import { themeTileText } from '../../l10n/strings/theme';
 import { appIcons } from '../app-icons';
@@ -7,6 +7,7 @@ import { useService } from '../../hooks/service-context';
 import { SettingTheme, getSettingThemeName, settingThemes } from '../../theme/setting-theme';
 import { SettingThemeProvider } from '../../theme/setting-theme-provider';
 import { Settings } from '../../theme/settings';
+import { AppIcon } from '../app-icon';
 import './setting-value.css';
 
 /** "Temă" with the current choice; a new choice is stored and the whole app redraws in it. */
@@ -29,7 +30,7 @@ export function ThemeSettingTile() {
 
   return (
     <IonItem button detail={false} onClick={() => void choose()}>
-      <IonIcon slot="start" icon={appIcons.brightness} aria-hidden="true" />
+      <AppIcon slot="start" icon={appIcons.brightness} />
       <IonLabel>{themeTileText}</IonLabel>
       <IonNote slot="end" className="app-setting-value">{getSettingThemeName(current)}</IonNote>
     </IonItem>

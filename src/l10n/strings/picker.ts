@@ -2,4 +2,6 @@
 export const pickerTexts = {
   cancel: 'Anulează',
   ok: 'OK',
+  // The wheel's name for screen readers (Ionic's own is in English).
+  wheel: 'Alege o valoare',
 } as const;

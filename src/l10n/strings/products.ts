@@ -19,10 +19,13 @@ export const productsTexts = {
   showBrands: 'Afișează producătorul medicamentelor',
   searchAgain: 'Caută din nou',
   search: 'Caută',
+  // The search entry page has no title of its own; screen readers announce this one.
+  searchEntryTitle: 'Caută un medicament',
   // Accessible names of icon-only buttons (the platform's own wording).
   settingsButton: 'Setări',
   sortButton: 'Sortare',
   clear: 'Șterge',
+  clearField: 'Golește câmpul',
   fillField: 'Completează',
   cancel: 'Anulează',
   back: 'Înapoi',

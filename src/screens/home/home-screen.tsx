@@ -1,5 +1,4 @@
 import {
-  IonIcon,
   IonLabel,
   IonRouterOutlet,
   IonTabBar,
@@ -30,6 +29,7 @@ import { AppExitKey } from '../../platform/app-exit';
 import { LinkServiceKey } from '../../platform/links';
 import { backPressCloses, linkPath, pharmacyIdOfLink } from './home-links';
 import './home-screen.css';
+import { AppIcon } from '../../components/app-icon';
 
 const tabLabels: Record<HomeTabId, string> = {
   search: homeTexts.tabMedicines,
@@ -92,15 +92,26 @@ function useIncomingLinks() {
 function useScreenViews(pathname: string) {
   const events = useUsageEvents();
   const last = useRef<TabLocation | undefined>(undefined);
+  // The tab page waiting to settle, reported when it stays.
+  const pending = useRef<TabLocation | undefined>(undefined);
   useEffect(() => {
+    const report = (next: TabLocation) => {
+      pending.current = undefined;
+      const view = screenViewFor(last.current, next);
+      last.current = next;
+      if (view) void events.screenView(view);
+    };
+    const next = parseTabPath(pathname);
+    if (!next) {
+      // A page above the tabs covers them (a pharmacy link at launch): the tab page below it has
+      // shown all the same, so it is reported now rather than when the cover closes.
+      if (pending.current) report(pending.current);
+      return;
+    }
     // The router may pass through an address on its way back (the other tab's, before it restores
     // this tab's page); only an address that stays is a page the user sees.
-    const timer = setTimeout(() => {
-      const next = parseTabPath(pathname);
-      const view = screenViewFor(last.current, next);
-      if (next) last.current = next;
-      if (view) void events.screenView(view);
-    }, settleMs);
+    pending.current = next;
+    const timer = setTimeout(() => report(next), settleMs);
     return () => clearTimeout(timer);
   }, [pathname, events]);
 }
@@ -174,8 +185,7 @@ export function HomeScreen() {
         <IonTabBar>
           {homeTabs.map((tab) => (
             <IonTabButton key={tab.id} tab={tab.id} href={tabRootPath(tab.id)}>
-              <IonIcon
-                aria-hidden="true"
+              <AppIcon
                 icon={current === tab.id ? tabIcons[tab.id].selected : tabIcons[tab.id].unselected}
               />
               <IonLabel>{tabLabels[tab.id]}</IonLabel>

@@ -50,7 +50,7 @@ export function MyReviewsScreen() {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text={theme.isIos ? reviewsTexts.back : undefined} defaultHref={tabRootPath('settings')} />
+            <IonBackButton aria-label={reviewsTexts.back} text={theme.isIos ? reviewsTexts.back : undefined} defaultHref={tabRootPath('settings')} />
           </IonButtons>
           <IonTitle>{reviewsTexts.myReviewsTitle}</IonTitle>
         </IonToolbar>

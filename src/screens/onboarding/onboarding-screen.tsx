@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage, IonToolbar, useIonRouter } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { tabRootPath } from '../../navigation/route-paths';
 import { useService } from '../../hooks/service-context';
@@ -25,6 +25,12 @@ export function OnboardingScreen() {
   const [page, setPage] = useState(0);
   const last = onboardingPages.length - 1;
 
+  // The page lives here, not in the carousel: the buttons work before the carousel's code has
+  // loaded, and the carousel opens on the page they chose.
+  useEffect(() => {
+    if (swiper && !swiper.destroyed && swiper.activeIndex !== page) swiper.slideTo(page);
+  }, [swiper, page]);
+
   const finish = async () => {
     await settings.setOnboardingCompleted();
     // The home screen takes the onboarding's place, so back never returns here.
@@ -40,7 +46,7 @@ export function OnboardingScreen() {
         <IonToolbar>
           <div className="app-onboarding-bar">
             <div className="app-onboarding-side">
-              {page > 0 && <AppButton text={onboardingTexts.previous} onPressed={() => swiper?.slidePrev()} />}
+              {page > 0 && <AppButton text={onboardingTexts.previous} onPressed={() => setPage((p) => Math.max(p - 1, 0))} />}
             </div>
             <div className="app-onboarding-dots" role="group" aria-label={`${onboardingTexts.pageLabel} ${page + 1} / ${onboardingPages.length}`}>
               {onboardingPages.map((_, index) => (
@@ -49,7 +55,7 @@ export function OnboardingScreen() {
             </div>
             <div className="app-onboarding-side app-onboarding-side-end">
               {page < last ? (
-                <AppButton text={onboardingTexts.next} onPressed={() => swiper?.slideNext()} />
+                <AppButton text={onboardingTexts.next} onPressed={() => setPage((p) => Math.min(p + 1, last))} />
               ) : (
                 <AppButton text={onboardingTexts.done} onPressed={() => void finish()} />
               )}

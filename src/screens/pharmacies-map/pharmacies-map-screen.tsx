@@ -85,7 +85,7 @@ export function PharmaciesMapScreen({ arguments: args }: ScreenProps<'pharmacies
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text={theme.isIos ? pharmaciesTexts.back : undefined} />
+            <IonBackButton aria-label={pharmaciesTexts.back} text={theme.isIos ? pharmaciesTexts.back : undefined} />
           </IonButtons>
           <IonTitle>{pharmaciesTexts.mapTitle}</IonTitle>
         </IonToolbar>

@@ -108,7 +108,7 @@ export function PharmaciesScreen({ arguments: args }: ScreenProps<'pharmacies'>)
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text={theme.isIos ? pharmaciesTexts.back : undefined} />
+            <IonBackButton aria-label={pharmaciesTexts.back} text={theme.isIos ? pharmaciesTexts.back : undefined} />
           </IonButtons>
           <IonTitle>{pharmaciesTexts.listTitle}</IonTitle>
           <IonButtons slot="end">

@@ -78,7 +78,7 @@ export function PharmacyPage({ details, product, pharmacyProduct, searchId }: Ph
       toolbar={
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text={theme.isIos ? pharmacyTexts.back : undefined} defaultHref="/" />
+            <IonBackButton aria-label={pharmacyTexts.back} text={theme.isIos ? pharmacyTexts.back : undefined} defaultHref="/" />
           </IonButtons>
           <IonTitle>{pharmacy.name}</IonTitle>
           <IonButtons slot="end">

@@ -127,7 +127,7 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text={theme.isIos ? pharmaciesTexts.back : undefined} />
+            <IonBackButton aria-label={pharmaciesTexts.back} text={theme.isIos ? pharmaciesTexts.back : undefined} />
           </IonButtons>
           <IonTitle>{pharmaciesTexts.productPharmaciesTitle}</IonTitle>
           <IonButtons slot="end">

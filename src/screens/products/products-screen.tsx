@@ -1,10 +1,8 @@
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonPage,
   IonTitle,
   IonToolbar,
@@ -40,6 +38,8 @@ import { SettingsPage } from './components/settings-page';
 import { ProductsScreenModel } from './products-screen-model';
 import { emptyViewButtons, initialSort, sortPickerOptions } from './products-screen-rules';
 import './products-screen.css';
+import { AppIcon } from '../../components/app-icon';
+import { AppBackButton } from '../../components/app-back-button';
 
 /** One product search and its outcome: waiting, the listing, ways to widen an empty search, or a failure. */
 export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
@@ -148,26 +148,26 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
   };
 
   return (
-    <IonPage>
+    <IonPage className="app-products-screen">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton text={theme.isIos ? productsTexts.back : undefined} />
+            <AppBackButton />
           </IonButtons>
           <IonTitle>{productsTexts.title}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label={productsTexts.settingsButton} onClick={() => setSettingsOpen(true)}>
-              <IonIcon slot="icon-only" icon={settingsOutline} />
+              <AppIcon slot="icon-only" icon={settingsOutline} />
             </IonButton>
             <IonButton aria-label={productsTexts.sortButton} onClick={() => void pickSort()}>
-              <IonIcon slot="icon-only" icon={funnelOutline} />
+              <AppIcon slot="icon-only" icon={funnelOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>
         {success && !widening && <SavedAnswerNotice answer={success.response} />}
       </IonHeader>
       {content()}
-      <PageModal isOpen={settingsOpen} onDidDismiss={() => setSettingsOpen(false)}>
+      <PageModal title={productsTexts.settingsTitle} isOpen={settingsOpen} onDidDismiss={() => setSettingsOpen(false)}>
         {settingsOpen && <SettingsPage request={request} onClose={closeSettings} />}
       </PageModal>
     </IonPage>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
 import { arrowBack, arrowUp, closeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appIcons } from '../../../components/app-icons';
@@ -9,9 +9,11 @@ import { useService } from '../../../hooks/service-context';
 import { useAppTheme } from '../../../components/theme/theme-context';
 import { productsTexts } from '../../../l10n/strings/products';
 import { PreferencesStoreKey } from '../../../platform/preferences';
+import { useSearchbarNames } from '../../../components/searchbar-names';
 import { submitSearch } from './autocomplete-page-submit';
 import { SearchHistory, shownHistory } from './search-history';
 import './autocomplete-page.css';
+import { AppIcon } from '../../../components/app-icon';
 
 export interface AutocompletePageProps {
   readonly initialText: string;
@@ -34,7 +36,7 @@ function EntryButton(props: { label: string; icon: string; className?: string; o
         props.onPressed();
       }}
     >
-      <IonIcon slot="icon-only" className={props.className} icon={props.icon} />
+      <AppIcon slot="icon-only" className={props.className} icon={props.icon} />
     </IonButton>
   );
 }
@@ -48,6 +50,7 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
   const [, setHistoryVersion] = useState(0);
   const searchbar = useRef<HTMLIonSearchbarElement>(null);
   const shown = useRef(true);
+  useSearchbarNames(searchbar, productsTexts.searchHint, productsTexts.clearField);
 
   useEffect(() => {
     shown.current = true;
@@ -105,7 +108,7 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
             // A tap anywhere on the entry searches its text; the text button is the entry's control
             // for keyboards and screen readers, and its click reaches the entry like any other.
             <div key={entry} role="listitem" className="app-history-entry" onClick={() => submit(entry)}>
-              <IonIcon icon={theme.isIos ? timeOutline : appIcons.history} aria-hidden="true" />
+              <AppIcon icon={theme.isIos ? timeOutline : appIcons.history} />
               <button type="button" className="app-history-entry-text">
                 {entry}
               </button>

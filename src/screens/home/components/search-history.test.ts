@@ -19,13 +19,17 @@ function targets(history: SearchHistory, shown = true) {
 }
 
 describe('shownHistory', () => {
-  const entries = ['nurofen', 'aspirina', 'Nurofen forte', 'paracetamol'];
+  const entries = ['nurofen', 'aspirina', 'Nurofen forte', 'paracetamol', 'amoxicilină', 'Ţinctură de gălbenele'];
   it.each([
     ['', entries],
     ['   ', entries],
     ['NUR', ['nurofen', 'Nurofen forte']],
     [' ofen ', ['nurofen', 'Nurofen forte']],
     ['xyz', []],
+    ['amoxicilina', ['amoxicilină']],
+    ['AMOXICILINĂ', ['amoxicilină']],
+    ['tinctura de galbenele', ['Ţinctură de gălbenele']],
+    ['țINCTURĂ', ['Ţinctură de gălbenele']],
   ])('for %j shows %j', (typed, expected) => {
     expect(shownHistory(entries, typed)).toEqual(expected);
   });

@@ -1,3 +1,4 @@
+import { foldText } from '../../../lib/fold-text';
 import type { PreferencesStore } from '../../../platform/preferences';
 
 export const searchHistoryKey = 'search_history';
@@ -5,11 +6,11 @@ export const searchHistoryKey = 'search_history';
 /** The shortest text that is searched; shorter submissions only close the search entry page. */
 export const minimumSearchLength = 2;
 
-/** The entries that match what is typed: all for an empty text, else those containing it, ignoring case. */
+/** The entries that match what is typed: all for an empty text, else those containing it, ignoring case and diacritics. */
 export function shownHistory(entries: readonly string[], typed: string): string[] {
-  const filter = typed.trim().toLowerCase();
+  const filter = foldText(typed.trim());
   if (filter === '') return [...entries];
-  return entries.filter((entry) => entry.toLowerCase().includes(filter));
+  return entries.filter((entry) => foldText(entry).includes(filter));
 }
 
 /** The earlier searches, most recent first, never the same text twice. */

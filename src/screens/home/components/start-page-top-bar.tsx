@@ -1,4 +1,4 @@
-import { IonIcon, IonToolbar } from '@ionic/react';
+import { IonToolbar } from '@ionic/react';
 import { searchOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../../navigation/navigator';
@@ -7,6 +7,7 @@ import { RouteName } from '../../../navigation/route-names';
 import { productsTexts } from '../../../l10n/strings/products';
 import { AutocompletePage } from './autocomplete-page';
 import './start-page-top-bar.css';
+import { AppIcon } from '../../../components/app-icon';
 
 /**
  * The start page's bar (its page puts it in its header): the logo and a search bar that takes no
@@ -38,7 +39,7 @@ export function StartPageTopBar() {
             aria-label={productsTexts.searchHint}
             onClick={() => setOpen(true)}
           >
-            <IonIcon icon={searchOutline} aria-hidden="true" />
+            <AppIcon icon={searchOutline} />
             <span
               className={
                 text ? 'app-start-search-bar-text' : 'app-start-search-bar-text app-start-search-bar-hint'
@@ -49,7 +50,7 @@ export function StartPageTopBar() {
           </button>
         </div>
       </IonToolbar>
-      <PageModal ref={modal} isOpen={open} onDidDismiss={() => setOpen(false)}>
+      <PageModal title={productsTexts.searchEntryTitle} ref={modal} isOpen={open} onDidDismiss={() => setOpen(false)}>
         {open && (
           <AutocompletePage
             initialText={text}

@@ -58,55 +58,58 @@ export function ListingPage({ response, onRefresh, chainId, onChainSelected, adV
       >
         <IonRefresherContent />
       </IonRefresher>
-      <ListHeader header={header}>
-        <ChainFilterDelegate
-          chains={chainsOf(response)}
-          countType={SortCountType.none}
-          chainId={chainId}
-          onChosen={onChainSelected}
-          height={theme.chainFilterHeight}
-          allProductsCount={SortCount.zero}
-          allPharmaciesCount={SortCount.total(response.pharmacies.size)}
-        />
-      </ListHeader>
-      {rows.isEmpty ? (
-        <MessageWidget icon={searchOutline} message={pharmaciesTexts.noPharmacies} />
-      ) : (
-        scrollParent && (
-          <Virtuoso
-            customScrollParent={scrollParent}
-            totalCount={rows.length}
-            increaseViewportBy={200}
-            computeItemKey={(i) => {
-              const insert = rows.inserts[i];
-              return insert.adIndex === undefined ? `p${rows.items[insert.index - 1].pharmacy.id}` : `a${insert.adIndex}`;
-            }}
-            itemContent={(i) => {
-              const row = rows.row(i);
-              if (row.kind === 'ad') {
+      {/* A no-match message fills the rest of the view below the chain filter. */}
+      <div className="app-fill-column">
+        <ListHeader header={header}>
+          <ChainFilterDelegate
+            chains={chainsOf(response)}
+            countType={SortCountType.none}
+            chainId={chainId}
+            onChosen={onChainSelected}
+            height={theme.chainFilterHeight}
+            allProductsCount={SortCount.zero}
+            allPharmaciesCount={SortCount.total(response.pharmacies.size)}
+          />
+        </ListHeader>
+        {rows.isEmpty ? (
+          <MessageWidget icon={searchOutline} message={pharmaciesTexts.noPharmacies} />
+        ) : (
+          scrollParent && (
+            <Virtuoso
+              customScrollParent={scrollParent}
+              totalCount={rows.length}
+              increaseViewportBy={200}
+              computeItemKey={(i) => {
+                const insert = rows.inserts[i];
+                return insert.adIndex === undefined ? `p${rows.items[insert.index - 1].pharmacy.id}` : `a${insert.adIndex}`;
+              }}
+              itemContent={(i) => {
+                const row = rows.row(i);
+                if (row.kind === 'ad') {
+                  return (
+                    <div data-row="ad">
+                      <AdRow ad={row.ad} unit={adUnit} counts={adViewCounts} />
+                    </div>
+                  );
+                }
+                const { pharmacy, distance } = row.item;
                 return (
-                  <div data-row="ad">
-                    <AdRow ad={row.ad} unit={adUnit} counts={adViewCounts} />
+                  <div data-row="pharmacy">
+                    <PharmacyWidget
+                      {...pharmacy}
+                      schedule={pharmacy.schedules}
+                      distance={distance}
+                      price={Price.empty}
+                      onTap={() => onOpen(row.item)}
+                    />
                   </div>
                 );
-              }
-              const { pharmacy, distance } = row.item;
-              return (
-                <div data-row="pharmacy">
-                  <PharmacyWidget
-                    {...pharmacy}
-                    schedule={pharmacy.schedules}
-                    distance={distance}
-                    price={Price.empty}
-                    onTap={() => onOpen(row.item)}
-                  />
-                </div>
-              );
-            }}
-            components={{ Footer: () => <div className="app-pharmacies-list-end" /> }}
-          />
-        )
-      )}
+              }}
+              components={{ Footer: () => <div className="app-pharmacies-list-end" /> }}
+            />
+          )
+        )}
+      </div>
     </IonContent>
   );
 }

@@ -84,7 +84,7 @@ export function ReviewsTab({ details }: { details: PharmacyDetails }) {
         onDeleted={() => model.reviewDeleted()}
         empty={<MessageWidget icon={searchOutline} message={reviewsTexts.empty} content={addButton} />}
       />
-      <PageModal isOpen={reviewPageOpen} canDismiss={!submitting} onDidDismiss={() => reviewPageOpen && reviewPageClosed(false)}>
+      <PageModal title={reviewsTexts.pageTitle} isOpen={reviewPageOpen} canDismiss={!submitting} onDidDismiss={() => reviewPageOpen && reviewPageClosed(false)}>
         {reviewPageOpen && <ReviewPage pharmacyId={pharmacyId} onClose={reviewPageClosed} onSubmittingChange={setSubmitting} />}
       </PageModal>
     </div>

@@ -106,45 +106,48 @@ export function ListingPage({ position, answer, sort, refresh, chainId, onChainC
       >
         <IonRefresherContent />
       </IonRefresher>
-      <ListHeader header={header}>
-        <ChainFilterDelegate
-          chains={chains}
-          countType={countType}
-          chainId={chainId}
-          onChosen={onChainChosen}
-          height={headerHeight}
-          allProductsCount={derived.productsCount}
-          allPharmaciesCount={derived.pharmaciesCount}
-        />
-      </ListHeader>
-      {rows.isEmpty ? (
-        <MessageWidget icon={searchOutline} message={productsTexts.noMatchingProducts} />
-      ) : (
-        scrollParent && (
-          <Virtuoso
-            customScrollParent={scrollParent}
-            totalCount={rows.length}
-            increaseViewportBy={200}
-            computeItemKey={(i) => {
-              const insert = rows.inserts[i];
-              return insert.adIndex === undefined ? `p${rows.items[insert.index - 1].index}` : `a${insert.adIndex}`;
-            }}
-            itemContent={(i) => {
-              const row = rows.row(i);
-              return row.kind === 'ad' ? (
-                <div data-row="ad">
-                  <AdRow ad={row.ad} unit={adUnit} counts={adViewCounts} parameters={{ search_id: answer.searchId }} />
-                </div>
-              ) : (
-                <div data-row="product">
-                  <ProductWidget product={row.item} countType={countType} onTap={() => void openProduct(row.item)} />
-                </div>
-              );
-            }}
-            components={{ Footer: () => <div className="app-products-list-end" /> }}
+      {/* A no-match message fills the rest of the view below the chain filter. */}
+      <div className="app-fill-column">
+        <ListHeader header={header}>
+          <ChainFilterDelegate
+            chains={chains}
+            countType={countType}
+            chainId={chainId}
+            onChosen={onChainChosen}
+            height={headerHeight}
+            allProductsCount={derived.productsCount}
+            allPharmaciesCount={derived.pharmaciesCount}
           />
-        )
-      )}
+        </ListHeader>
+        {rows.isEmpty ? (
+          <MessageWidget icon={searchOutline} message={productsTexts.noMatchingProducts} />
+        ) : (
+          scrollParent && (
+            <Virtuoso
+              customScrollParent={scrollParent}
+              totalCount={rows.length}
+              increaseViewportBy={200}
+              computeItemKey={(i) => {
+                const insert = rows.inserts[i];
+                return insert.adIndex === undefined ? `p${rows.items[insert.index - 1].index}` : `a${insert.adIndex}`;
+              }}
+              itemContent={(i) => {
+                const row = rows.row(i);
+                return row.kind === 'ad' ? (
+                  <div data-row="ad">
+                    <AdRow ad={row.ad} unit={adUnit} counts={adViewCounts} parameters={{ search_id: answer.searchId }} />
+                  </div>
+                ) : (
+                  <div data-row="product">
+                    <ProductWidget product={row.item} countType={countType} onTap={() => void openProduct(row.item)} />
+                  </div>
+                );
+              }}
+              components={{ Footer: () => <div className="app-products-list-end" /> }}
+            />
+          )
+        )}
+      </div>
     </IonContent>
   );
 }

@@ -1,10 +1,11 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chevronBack, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { SearchSettings } from '../../../components/search-settings/search-settings';
 import { useAppTheme } from '../../../components/theme/theme-context';
 import { productsTexts } from '../../../l10n/strings/products';
 import type { GetSearchProductsRequest } from '../../../models/requests/get-search-products-request';
+import { AppIcon } from '../../../components/app-icon';
 
 export interface SettingsPageProps {
   readonly request: GetSearchProductsRequest;
@@ -24,7 +25,7 @@ export function SettingsPage({ request: given, onClose }: SettingsPageProps) {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label={productsTexts.back} onClick={() => onClose(undefined)}>
-              <IonIcon slot="icon-only" icon={theme.isIos ? chevronBack : arrowBack} />
+              <AppIcon slot="icon-only" icon={theme.isIos ? chevronBack : arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{productsTexts.settingsTitle}</IonTitle>
@@ -33,7 +34,7 @@ export function SettingsPage({ request: given, onClose }: SettingsPageProps) {
               <IonButton onClick={search}>{productsTexts.search}</IonButton>
             ) : (
               <IonButton aria-label={productsTexts.search} onClick={search}>
-                <IonIcon slot="icon-only" icon={searchOutline} />
+                <AppIcon slot="icon-only" icon={searchOutline} />
               </IonButton>
             )}
           </IonButtons>
