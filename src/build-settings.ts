@@ -40,7 +40,7 @@ export interface BuildSettings {
 }
 
 const openStreetMapTiles = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-const openStreetMapAttribution = '&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a> contributors';
+const openStreetMapAttribution = '© OpenStreetMap contributors';
 
 type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 

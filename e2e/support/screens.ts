@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { Backend } from './fixtures';
 import { openSearchEntry, search, searchField, shownPage } from './products-support';
 import { openPharmaciesTab, searchPharmacies } from './pharmacies-support';
+import { openPharmacy, pharmacyPage, selectTab, showcase } from './pharmacy-support';
 import { tabBar } from './shell-support';
 
 /** How a test reaches one screen (or one overlay of a screen) as a user would. */
@@ -141,6 +142,34 @@ export const screenVisits: readonly ScreenVisit[] = [
       await openPharmaciesTab(page, query);
       await searchPharmacies(page);
       return shownPage(page);
+    },
+  },
+  {
+    name: 'pharmacies map',
+    open: async (page, query) => {
+      await openPharmaciesTab(page, query);
+      await searchPharmacies(page);
+      await shownPage(page).getByRole('button', { name: 'Hartă' }).click();
+      const shown = page.locator('.ion-page.app-pharmacies-map-screen:not(.ion-page-hidden)');
+      await expect(shown.locator('.leaflet-marker-icon').first()).toBeVisible();
+      return shown;
+    },
+  },
+  {
+    name: 'pharmacy page',
+    open: async (page, query) => {
+      await openPharmacy(page, showcase.complete.id, query);
+      await expect(pharmacyPage(page).locator('.app-details-tab')).toBeVisible();
+      return pharmacyPage(page);
+    },
+  },
+  {
+    name: 'pharmacy page, reviews',
+    open: async (page, query) => {
+      await openPharmacy(page, showcase.complete.id, query);
+      await selectTab(page, 'Recenzii', query.includes('ios'));
+      await expect(pharmacyPage(page).locator('.app-review').first()).toBeVisible();
+      return pharmacyPage(page);
     },
   },
   {

@@ -4,7 +4,7 @@ import markerIcon from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2x from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { useEffect } from 'react';
-import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
+import { AttributionControl, CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap } from 'react-leaflet';
 import type { MapTiles } from '../../../lib/map-tiles';
 import type { Position } from '../../../models/position-provider';
 import type { MapMarker } from '../map-markers';
@@ -46,7 +46,9 @@ function MyLocationControl({ centre, label }: { centre: Position; label: string 
 export default function LeafletMap({ centre, markers, tiles, onOpen, myLocationLabel }: LeafletMapProps) {
   const here: [number, number] = [centre.latitude, centre.longitude];
   return (
-    <MapContainer center={here} zoom={15} className="app-map">
+    <MapContainer center={here} zoom={15} className="app-map" attributionControl={false}>
+      {/* The tiles' attribution only: links this small in the corner could not take a tap. */}
+      <AttributionControl prefix={false} />
       <TileLayer url={tiles.url} attribution={tiles.attribution} />
       <CircleMarker center={here} radius={8} className="app-map-me" interactive={false} />
       <MyLocationControl centre={centre} label={myLocationLabel} />

@@ -79,7 +79,8 @@ function MaterialTabs({ tabs, toolbar }: TabsProps) {
     setSelected(index);
     target.current = index;
     const element = panes.current;
-    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    // At once: a smooth scroll over two pages can be cut short or snap to the page in between.
+    element?.scrollTo({ left: index * element.clientWidth, behavior: 'instant' });
   };
 
   return (
