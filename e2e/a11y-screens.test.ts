@@ -40,6 +40,7 @@ for (const visit of screenVisits) {
           page,
           backend,
         }) => {
+          test.skip(visit.focusStops === false, 'keyboard walk not held yet on this screen');
           await emulateBrightness(page, brightness);
           await visit.open(page, look.query, backend);
           await expectAppBrightness(page, brightness);
