@@ -17,10 +17,7 @@ async function inView(page: Page, entry: Locator): Promise<boolean> {
   return !!box && !!own && own.x >= box.x && own.x + own.width <= box.x + box.width;
 }
 
-// Switched off: after the products settings close (their radius picker opened inside them), the
-// toolkit leaves a router outlet marked aria-hidden, so the strip's entries have no role for a screen
-// reader (the strip itself shows and scrolls correctly). The test finds entries by role and waits for that fix.
-test.fixme('a chain chosen far along the strip is scrolled into view when the next search shows', async ({ page }) => {
+test('a chain chosen far along the strip is scrolled into view when the next search shows', async ({ page }) => {
   await openSearchEntry(page);
   await search(page, 'paracetamol');
   await expect(productRows(page).first()).toBeVisible();

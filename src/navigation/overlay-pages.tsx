@@ -22,10 +22,31 @@ export type PageModalProps = ComponentProps<typeof IonModal> & {
   readonly title: string;
 };
 
+const overlays = 'ion-modal, ion-alert, ion-popover, ion-action-sheet, ion-loading';
+
+/**
+ * The toolkit hides the app from screen readers while an overlay shows. After a dialog opened from
+ * this modal, the mark can stay once the modal has closed too, and the whole page is then silent to
+ * screen readers; once no overlay shows any more, the mark goes.
+ */
+function revealAppWhenNoOverlay(): void {
+  const showing = [...document.querySelectorAll(overlays)].some((overlay) => !overlay.classList.contains('overlay-hidden'));
+  if (showing) return;
+  for (const outlet of document.querySelectorAll('ion-router-outlet[aria-hidden="true"]')) outlet.removeAttribute('aria-hidden');
+}
+
 /** A modal that shows a whole page; the page stays off every navigator's stack. */
-export function PageModal({ children, title, ...props }: PageModalProps) {
+export function PageModal({ children, title, onDidDismiss, ...props }: PageModalProps) {
   return (
-    <IonModal {...props} aria-label={title}>
+    <IonModal
+      {...props}
+      aria-label={title}
+      onDidDismiss={(event) => {
+        onDidDismiss?.(event);
+        // After the toolkit has finished its own dismissal.
+        requestAnimationFrame(revealAppWhenNoOverlay);
+      }}
+    >
       <OverlayPages>{children}</OverlayPages>
     </IonModal>
   );
