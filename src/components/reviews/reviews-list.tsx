@@ -3,7 +3,8 @@ import { Virtuoso } from 'react-virtuoso';
 import type { ReviewsPager, ReviewsPagesState } from '../../bloc/reviews-pager';
 import { ErrorTypeWidget } from '../status/error-type-widget';
 import { LoadingWidget } from '../status/loading-widget';
-import { LoadingWave } from './loading-wave';
+import { reviewsTexts } from '../../l10n/strings/reviews';
+import { WaveIndicator } from '../status/wave-indicator';
 import { ReviewWidget } from './review-widget';
 import './reviews.css';
 
@@ -38,7 +39,7 @@ export function ReviewsList({ pager, state, scrollParent, showStatus, empty, onD
           itemContent={(_, review) => <ReviewWidget review={review} showStatus={showStatus} onDeleted={deleted} />}
         />
       )}
-      {state.loadingPage !== undefined && state.loadingPage > 0 && <LoadingWave />}
+      {state.loadingPage !== undefined && state.loadingPage > 0 && <WaveIndicator label={reviewsTexts.loadingMore} />}
       <div className="app-reviews-list-end" />
     </div>
   );

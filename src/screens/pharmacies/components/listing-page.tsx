@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ListRefresher } from '../../../components/list-refresher';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -49,15 +50,7 @@ export function ListingPage({ response, onRefresh, chainId, onChainSelected, adV
       scrollEvents={header.floating}
       onIonScroll={(event) => header.onScroll(event.detail.scrollTop, theme.chainFilterHeight)}
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          onRefresh();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <ListRefresher onRefresh={onRefresh} />
       {/* A no-match message fills the rest of the view below the chain filter. */}
       <div className="app-fill-column">
         <ListHeader header={header}>

@@ -1,4 +1,5 @@
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { ListRefresher } from '../../../components/list-refresher';
 import { searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -97,15 +98,7 @@ export function ListingPage({ position, answer, sort, refresh, chainId, onChainC
       scrollEvents={header.floating}
       onIonScroll={(event) => header.onScroll(event.detail.scrollTop, headerHeight)}
     >
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          refresh();
-          void event.detail.complete();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <ListRefresher onRefresh={refresh} />
       {/* A no-match message fills the rest of the view below the chain filter. */}
       <div className="app-fill-column">
         <ListHeader header={header}>
