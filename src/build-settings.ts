@@ -77,3 +77,11 @@ export function buildSettingsFrom(env: BuildEnv): BuildSettings {
 }
 
 export const buildSettings: BuildSettings = buildSettingsFrom(import.meta.env);
+
+/**
+ * A development build (`npm start`, `npm run build:dev`) wires the development stand-ins (the account
+ * chooser, the backend's /dev/ services). Test it where the stand-in is wired, as
+ * `if (import.meta.env.VITE_DEV_STANDINS === '1') await import(...)`, so that a production build drops the
+ * stand-in's code altogether; this flag is for code that only reads it.
+ */
+export const developmentStandIns = import.meta.env.VITE_DEV_STANDINS === '1';
