@@ -15,8 +15,11 @@ const config: CapacitorConfig = {
     allowMixedContent: setting('VINDORAL_NATIVE_API_URL', deploymentDefaults.nativeApiUrl).startsWith(
       'http:',
     ),
-    // Android 15 draws apps under the system bars; keep the page clear of them, as iOS's safe areas do.
-    adjustMarginsForEdgeToEdge: 'auto',
+  },
+  plugins: {
+    // Android 16 always draws apps edge to edge: the web view follows viewport-fit=cover and the page keeps
+    // clear of the bars through env(safe-area-inset-*), as on iOS.
+    SystemBars: { insetsHandling: 'native', initialViewportFitValueHint: 'cover' },
   },
 };
 

@@ -1,10 +1,10 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { appColorSchemes } from './build/app-color-schemes';
-import { firstLoadBudget } from './build/first-load-budget';
-import { ionicComponentsSideEffectFree } from './build/ionic-components-side-effect-free';
-import { precompress } from './build/precompress';
-import { preloadStartUpChain } from './build/preload-start-up-chain';
+import { appColorSchemes } from './build/app-color-schemes.ts';
+import { firstLoadBudget } from './build/first-load-budget.ts';
+import { ionicComponentsSideEffectFree } from './build/ionic-components-side-effect-free.ts';
+import { precompress } from './build/precompress.ts';
+import { preloadStartUpChain } from './build/preload-start-up-chain.ts';
 import { VitePWA } from 'vite-plugin-pwa';
 import { installColours } from './src/theme/install-colours.ts';
 import { deploymentDefaults } from './src/deployment-defaults.ts';

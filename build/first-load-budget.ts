@@ -1,7 +1,7 @@
 import { stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import type { Plugin, Rollup } from 'vite';
-import { startUpChunkFiles } from './preload-start-up-chain';
+import { startUpChunkFiles } from './preload-start-up-chain.ts';
 
 /**
  * The most JavaScript a cold start may transfer, brotli-compressed as served: the entry chunk, what

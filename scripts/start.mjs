@@ -1,5 +1,6 @@
 // Builds the client when its sources changed since the last build, then serves it with the reference
 // backend (development mode) on one port. Ctrl-C stops whatever is running.
+import './require-node.mjs';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';

@@ -52,8 +52,9 @@ export class CapacitorLocationService implements LocationService {
   }
 
   /**
-   * The plugin line that runs on our Node (7) always asks the fused location service, so the
-   * legacy-manager choice has no effect on Android until the plugin offers it.
+   * The plugin asks Google Play's fused location service and falls back to Android's own LocationManager
+   * by itself when that fails (its default); it cannot be told to skip the fused service, so the
+   * legacy-manager key has no effect here.
    */
   async getCurrentPosition(options: PositionOptions): Promise<PositionFix> {
     const position = await Geolocation.getCurrentPosition({
