@@ -13,10 +13,12 @@ const pureCore = [
   'src/json/**',
   'src/analytics/**',
   'src/services/**',
+  'src/screen-contracts/**',
   'src/theme/**',
   'src/lib/**',
   'src/l10n/**',
   'src/build-settings.ts',
+  'shared/**',
 ];
 const views = ['src/app/**', 'src/screens/**', 'src/components/**', 'src/navigation/**', 'src/hooks/**'];
 // Every folder under src/screens is a screen, so a new one is held to the rules without editing them.

@@ -37,12 +37,12 @@ export async function main(): Promise<void> {
     const preferences = await CapacitorPreferencesStore.open();
     const firstScreen = prepareFirstScreen(preferences);
     const ports = platformPorts(apiUrl, buildSettings, cloud, preferences);
-    const { registry, initFirebase } = await compose(apiUrl, ports, Capacitor.getPlatform());
+    const { registry, setUpCloudServices } = await compose(apiUrl, ports, Capacitor.getPlatform());
     await firstScreen;
     createRoot(container, frameworkHooks).render(
       <StrictMode>
         <ServicesProvider registry={registry}>
-          <App initFirebase={initFirebase} />
+          <App setUpCloudServices={setUpCloudServices} />
         </ServicesProvider>
       </StrictMode>,
     );

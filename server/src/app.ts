@@ -1,9 +1,9 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { defaultTileUrlTemplate, type AppSettings, type ServerSettings } from './settings';
 import { resolveTokenSecret } from './auth/token-secret';
-import { checkPublicOrigin } from './routes/support/public-url';
+import { checkPublicOrigin } from './http/public-url';
 import { securityHeaders } from './security-headers';
-import { SearchResults } from './routes/support/search-results';
+import { SearchResults } from './search/search-results';
 import { openDatabase } from './db/database';
 import { serveClient } from './static-client';
 import { notFound } from './not-found';

@@ -1,5 +1,5 @@
 import { afterAll, expect, it } from 'vitest';
-import { computeSearch } from '../src/routes/support/product-search';
+import { computeSearch } from '../src/search/product-search';
 import { catalogueApp } from './support/catalogue-fixture';
 
 const app = await catalogueApp();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bucharestWeekMinute, isNonstop, wireSchedules } from '../src/routes/support/opening-hours';
+import { bucharestWeekMinute, isNonstop, wireSchedules } from '../src/catalogue/opening-hours';
 
 describe('opening hours', () => {
   it.each([

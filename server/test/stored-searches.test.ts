@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { maxStoredSearches } from '../src/routes/support/search-store';
+import { maxStoredSearches } from '../src/search/search-store';
 import { catalogueApp, here, hours, loadFixture, query } from './support/catalogue-fixture';
 
 const dir = mkdtempSync(join(tmpdir(), 'vindoral-searches-'));

@@ -13,16 +13,17 @@ import { EnumPickerHost } from '../components/picker/enum-picker';
 import { onboardingPath, rootBase, tabRootPath, tabsBase } from '../navigation/route-paths';
 import { NavigatorBaseContext } from '../navigation/navigator';
 import { prefetchScreensWhenIdle } from '../navigation/prefetch-screens';
-import { RoutedPage, type AppRoutes } from '../navigation/routed-page';
+import { RoutedPage } from '../navigation/routed-page';
+import type { AppRoutes } from '../navigation/screen-types';
 import { Routes } from '../navigation/routes';
 import { useService } from '../hooks/service-context';
 import { AppTheme } from '../theme/app-theme';
 import { ionicVariables } from '../theme/ionic-variables';
-import { currentLook, currentTextScale } from '../components/theme/look';
+import { currentLook, currentTextScale } from '../components/theme-views/look';
 import { SettingTheme } from '../theme/setting-theme';
 import { SettingThemeProvider } from '../theme/setting-theme-provider';
 import { Settings } from '../theme/settings';
-import { ThemeContext } from '../components/theme/theme-context';
+import { ThemeContext } from '../components/theme-views/theme-context';
 import { SystemBarsKey } from '../platform/system-bars';
 import { OnboardingScreen } from '../screens/onboarding/onboarding-screen';
 import { HomeScreen } from '../screens/home/home-screen';
@@ -57,11 +58,11 @@ function useThemeVariables(theme: AppTheme) {
 
 export interface AppProps {
   /** Started once, when the app is created, and not waited for. */
-  initFirebase: () => Promise<void>;
+  setUpCloudServices: () => Promise<void>;
 }
 
 /** The application: first screen, appearance and the root navigator. */
-export function App({ initFirebase }: AppProps) {
+export function App({ setUpCloudServices }: AppProps) {
   const settings = useService(Settings);
   const themeProvider = useService(SettingThemeProvider);
   const routes = useService<AppRoutes>(Routes);
@@ -71,8 +72,8 @@ export function App({ initFirebase }: AppProps) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void initFirebase();
-  }, [initFirebase]);
+    void setUpCloudServices();
+  }, [setUpCloudServices]);
 
   useEffect(() => prefetchScreensWhenIdle(routes), [routes]);
   useEffect(() => themeProvider.subscribe(rebuild), [themeProvider]);

@@ -1,9 +1,9 @@
-import { AutocompleteScreen } from '../screens/home/components/autocomplete-page';
+import { AutocompleteScreen } from '../screens/home/search-entry/autocomplete-page';
 import { HomeScreen } from '../screens/home/home-screen';
-import { SearchPage } from '../screens/home/search-page';
+import { SearchPage } from '../screens/home/start-page/search-page';
 import type { RouteName } from '../navigation/route-names';
-import { lazyScreen, type ScreenEntry } from '../navigation/lazy-screens';
-import type { AppRoutes } from '../navigation/routed-page';
+import { lazyScreen } from '../navigation/lazy-screens';
+import type { AppRoutes, ScreenEntry } from '../navigation/screen-types';
 import { Routes } from '../navigation/routes';
 
 /**
@@ -21,7 +21,7 @@ const screens: { readonly [N in RouteName]: ScreenEntry<N> } = {
   autocomplete: AutocompleteScreen,
   pharmacies_search: lazyScreen(() => import('../screens/pharmacies-search/pharmacies-search-screen').then((m) => m.PharmaciesSearchScreen)),
   pharmacies: lazyScreen(() => import('../screens/pharmacies/pharmacies-screen').then((m) => m.PharmaciesScreen)),
-  settings: lazyScreen(() => import('../screens/home/settings-page').then((m) => m.SettingsPage)),
+  settings: lazyScreen(() => import('../screens/home/settings/settings-page').then((m) => m.SettingsPage)),
   products: lazyScreen(() => import('../screens/products/products-screen').then((m) => m.ProductsScreen)),
   product_pharmacies: lazyScreen(() => import('../screens/product-pharmacies/product-pharmacies-screen').then((m) => m.ProductPharmaciesScreen)),
   pharmacy: lazyScreen(() => import('../screens/pharmacy/pharmacy-screen').then((m) => m.PharmacyScreen)),

@@ -1,6 +1,6 @@
 import { IonBackButton } from '@ionic/react';
 import { controlTexts } from '../l10n/strings/controls';
-import { useAppTheme } from './theme/theme-context';
+import { useAppTheme } from './theme-views/theme-context';
 
 /**
  * The header's back button: Ionic names it "back" in English and writes "Back" on the iOS look;

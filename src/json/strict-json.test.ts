@@ -8,7 +8,7 @@ import {
   readJson,
   readJsonList,
 } from './strict-json';
-import { doubleText } from './number-text';
+import { doubleText } from '../../shared/number-text';
 import type { JsonValue } from './raw-json';
 
 const obj = (text: string) => JsonObject.of(parseJson(text));

@@ -1,4 +1,4 @@
-import { doubleText } from '../json/number-text';
+import { doubleText } from '../../shared/number-text';
 import type { UrlLauncher } from '../platform/url-launcher';
 
 /** Form encoding: only letters, digits and "-._~" stay as they are, a space becomes "+". */

@@ -3,7 +3,7 @@ import { parseJson } from '../json/strict-json';
 import type { WeekClock } from '../lib/week-time';
 import { Schedule } from './schedule';
 import { Formatter } from '../l10n/formatter';
-import { _schedule } from './opening-status';
+import { openingStatusText } from './opening-status';
 
 const MONDAY = Date.UTC(2024, 0, 1);
 const DAY = 1440;
@@ -27,7 +27,7 @@ const everyDay = weekOf(...[0, 1, 2, 3, 4, 5, 6].map((k): [number, number] => [4
 const mondayOnly = weekOf([480, 1200]);
 const overnight = weekOf([0, 480], [9840, 10080]);
 
-describe('_schedule', () => {
+describe('openingStatusText', () => {
   it.each<[string, Schedule, number, string]>([
     ['Monday 10:00', everyDay, 600, ''],
     ['Monday 18:59, 61 minutes left', everyDay, 1139, ''],
@@ -53,18 +53,18 @@ describe('_schedule', () => {
     ['Thursday, opens on Tuesday', weekOf([DAY + 540, DAY + 600]), 3 * DAY, 'deschide marți la 09:00'],
     ['open all week', weekOf([0, 10080]), 3000, 'nonstop'],
   ])('%s', (_, schedule, t, expected) => {
-    expect(_schedule(schedule, at(t))).toBe(expected);
+    expect(openingStatusText(schedule, at(t))).toBe(expected);
   });
 
   it('reads the local time of the clock', () => {
     // 19:30 local in a zone two hours east.
-    expect(_schedule(everyDay, at(1170, 120))).toBe('închide la 20:00');
-    expect(_schedule(everyDay, at(1170, -300))).toBe('închide la 20:00');
+    expect(openingStatusText(everyDay, at(1170, 120))).toBe('închide la 20:00');
+    expect(openingStatusText(everyDay, at(1170, -300))).toBe('închide la 20:00');
   });
 
   it('says closed without openings and nothing for a broken clock', () => {
-    expect(_schedule(Schedule.none(), at(600))).toBe('închis');
+    expect(openingStatusText(Schedule.none(), at(600))).toBe('închis');
     const broken = new Formatter({ now: () => new Date(Number.NaN), utcOffsetMinutes: () => 0 });
-    expect(_schedule(everyDay, broken)).toBe('');
+    expect(openingStatusText(everyDay, broken)).toBe('');
   });
 });

@@ -10,7 +10,7 @@ const CLOSING_SOON_MINUTES = 60;
  * The opening-status line of a pharmacy entry at the formatter's current time: non-stop, closed,
  * closing within the hour, or when it opens next. Empty while it stays open for more than an hour.
  */
-export function _schedule(schedule: Schedule, formatter: Formatter): string {
+export function openingStatusText(schedule: Schedule, formatter: Formatter): string {
   if (schedule.isWeekNonstop) return texts.nonstop;
   const t = Schedule.weekTime(formatter.clock.now(), formatter.clock);
   if (!Number.isFinite(t)) return '';

@@ -1,15 +1,7 @@
 import type { ComponentType } from 'react';
-import { loadable, type Loadable } from '../lib/loadable';
+import { loadable } from '../lib/loadable';
 import type { RouteName } from './route-names';
-import type { ScreenProps } from './routed-page';
-
-/** A screen whose code is fetched on first use; see the route table for how it is shown. */
-export interface LazyScreen<N extends RouteName = RouteName> {
-  readonly code: Loadable<ComponentType<ScreenProps<N>>>;
-}
-
-/** What the route table holds for a route: the screen itself, or a lazy one. */
-export type ScreenEntry<N extends RouteName = RouteName> = ComponentType<ScreenProps<N>> | LazyScreen<N>;
+import type { LazyScreen, ScreenEntry, ScreenProps } from './screen-types';
 
 /** A route-table entry whose screen is fetched when first opened (or when the app is idle). */
 export function lazyScreen<N extends RouteName>(

@@ -5,7 +5,7 @@ import { prepareScreen, readyScreen } from './lazy-screens';
 import { RouteArgumentStore } from './route-argument-store';
 import type { RouteName } from './route-names';
 import { parseTabPath, rootBase, routePath } from './route-paths';
-import type { AppRoutes } from './routed-page';
+import type { AppRoutes } from './screen-types';
 import { Routes } from './routes';
 
 /** The navigator a page belongs to: a home tab's, or the root one above the tabs. */

@@ -1,7 +1,7 @@
 import { isLazyScreen, prepareScreen } from './lazy-screens';
 import { routeNames, type RouteName } from './route-names';
 import { homeTabs } from './route-paths';
-import type { AppRoutes } from './routed-page';
+import type { AppRoutes } from './screen-types';
 
 type IdleWindow = Pick<Window, 'setTimeout' | 'clearTimeout' | 'document'> & {
   requestIdleCallback?: (callback: () => void) => number;

@@ -1,24 +1,14 @@
-import type { ComponentType } from 'react';
 import { createElement, useContext, useEffect, useMemo } from 'react';
 import { Navigate, useParams } from 'react-router-dom';
-import { DeferredView } from '../components/deferred-view';
+import { DeferredView } from './deferred-view';
 import { useService } from '../hooks/service-context';
-import { readyScreen, type LazyScreen, type ScreenEntry } from './lazy-screens';
+import { readyScreen } from './lazy-screens';
 import { NavigatorBaseContext } from './navigator';
 import { RouteArgumentStore } from './route-argument-store';
 import { rootBase } from './route-paths';
-import { Routes, routeTable, type RouteArgumentsMap } from './routes';
+import { Routes, routeTable } from './routes';
 import type { RouteName } from './route-names';
-
-/** What a route's screen receives. */
-export interface ScreenProps<N extends RouteName> {
-  readonly arguments: RouteArgumentsMap[N];
-}
-
-export type ScreenComponent<N extends RouteName = RouteName> = ComponentType<ScreenProps<N>>;
-
-/** The route table's React form: routes whose screens are React components, some fetched lazily. */
-export type AppRoutes = Routes<ScreenEntry>;
+import type { AppRoutes, LazyScreen } from './screen-types';
 
 /**
  * The page of a named route. Without a name it reads the route and the key of its arguments from

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { doubleText } from '../json/number-text';
+import { doubleText } from '../../shared/number-text';
 import { readJson } from '../json/strict-json';
 import type { GetReviewsRequest } from '../models/requests/get-reviews-request';
 import { GetReviewsResponse } from '../models/responses/get-reviews-response';

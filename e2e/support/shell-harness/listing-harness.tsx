@@ -9,8 +9,8 @@ import { ListingCardWidget } from '../../../src/components/listing/listing-card-
 import { ListingWidget } from '../../../src/components/listing/listing-widget';
 import { AppTheme } from '../../../src/theme/app-theme';
 import { ionicVariables } from '../../../src/theme/ionic-variables';
-import { currentLook } from '../../../src/components/theme/look';
-import { ThemeContext } from '../../../src/components/theme/theme-context';
+import { currentLook } from '../../../src/components/theme-views/look';
+import { ThemeContext } from '../../../src/components/theme-views/theme-context';
 
 setupIonicReact();
 const theme = new AppTheme(currentLook(), 'light');

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { publicOrigin } from '../routes/support/public-url';
+import { publicOrigin } from '../http/public-url';
 
 /**
  * The client's ".env" asset, answered by the backend itself so that the served client always

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { sendJson } from './support/json-writer';
+import { sendJson } from '../http/json-writer';
 
 interface VersionAnswer {
   version: string;

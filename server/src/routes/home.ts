@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { adJson, loadAds } from './support/ads';
-import { sendJson } from './support/json-writer';
-import { distanceTo, loadPharmacies, scheduleMatcher } from './support/pharmacy-records';
-import { positionQuery } from './support/query-schemas';
-import { defaultPharmacyRangeM } from './support/search-filter';
+import { adJson, loadAds } from '../catalogue/ads';
+import { sendJson } from '../http/json-writer';
+import { distanceTo, loadPharmacies, scheduleMatcher } from '../catalogue/pharmacy-records';
+import { positionQuery } from '../http/query-schemas';
+import { defaultPharmacyRangeM } from '../search/search-filter';
 
 const querystring = {
   type: 'object',

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUserId } from '../auth/current-user';
 import { notFound } from '../not-found';
-import { adJson, loadAds } from './support/ads';
-import { sendJson } from './support/json-writer';
-import { loadPharmacy, pharmacyJson } from './support/pharmacy-records';
-import { publicUrl } from './support/public-url';
+import { adJson, loadAds } from '../catalogue/ads';
+import { sendJson } from '../http/json-writer';
+import { loadPharmacy, pharmacyJson } from '../catalogue/pharmacy-records';
+import { publicUrl } from '../http/public-url';
 
 const params = {
   type: 'object',

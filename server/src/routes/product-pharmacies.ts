@@ -1,18 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { notFound } from '../not-found';
 import { currentUserId } from '../auth/current-user';
-import { adJson, loadAds } from './support/ads';
-import { sendJson } from './support/json-writer';
-import { pharmacyJson } from './support/pharmacy-records';
+import { adJson, loadAds } from '../catalogue/ads';
+import { sendJson } from '../http/json-writer';
+import { pharmacyJson } from '../catalogue/pharmacy-records';
 import {
   effectivePrice,
   offersOf,
   searchablePharmacies,
   type OfferDbRow,
   type PharmacyHit,
-} from './support/search-filter';
-import { maxOffset, pageQuery, wholeNumber } from './support/query-schemas';
-import { findSearch } from './support/search-store';
+} from '../search/search-filter';
+import { maxOffset, pageQuery, wholeNumber } from '../http/query-schemas';
+import { findSearch } from '../search/search-store';
 
 interface Params {
   searchId: string;

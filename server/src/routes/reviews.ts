@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { currentUserId, requireUserId } from '../auth/current-user';
 import { notFound } from '../not-found';
-import { sendJson, type JsonOut } from './support/json-writer';
-import { decimal, pageQuery } from './support/query-schemas';
-import { publicUrl } from './support/public-url';
+import { sendJson, type JsonOut } from '../http/json-writer';
+import { decimal, pageQuery } from '../http/query-schemas';
+import { publicUrl } from '../http/public-url';
 
 interface ListQuery {
   offset: number;

@@ -1,18 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { currentUserId } from '../auth/current-user';
-import { adJson, loadAds, loadChainAds } from './support/ads';
-import { loadChains, orderChains } from './support/chains';
-import { sendJson } from './support/json-writer';
+import { adJson, loadAds, loadChainAds } from '../catalogue/ads';
+import { loadChains, orderChains } from '../catalogue/chains';
+import { sendJson } from '../http/json-writer';
 import {
   distanceTo,
   loadPharmacies,
   pharmacyJson,
   scheduleMatcher,
   type ScheduleFilter,
-} from './support/pharmacy-records';
-import { publicUrl } from './support/public-url';
-import { positionQuery, scheduleQuery, wholeNumber } from './support/query-schemas';
-import { defaultPharmacyRangeM } from './support/search-filter';
+} from '../catalogue/pharmacy-records';
+import { publicUrl } from '../http/public-url';
+import { positionQuery, scheduleQuery, wholeNumber } from '../http/query-schemas';
+import { defaultPharmacyRangeM } from '../search/search-filter';
 
 interface Query {
   latitude: number;

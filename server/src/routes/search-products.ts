@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { ScheduleFilter } from './support/pharmacy-records';
-import { searchAnswer } from './support/search-results';
-import { positionQuery, scheduleQuery, wholeNumber } from './support/query-schemas';
-import { saveSearch, type StoredSearch } from './support/search-store';
+import type { ScheduleFilter } from '../catalogue/pharmacy-records';
+import { searchAnswer } from '../search/search-results';
+import { positionQuery, scheduleQuery, wholeNumber } from '../http/query-schemas';
+import { saveSearch, type StoredSearch } from '../search/search-store';
 
 interface SearchQuery {
   search: string;

@@ -1,4 +1,4 @@
-import type { WeekInterval } from '../routes/support/opening-hours';
+import type { WeekInterval } from '../catalogue/opening-hours';
 import { chainSeeds, type ChainSeed } from './chains';
 import { shopFrontSvg, type SeedImage } from './images';
 import { cities, streets, type CitySeed } from './places';

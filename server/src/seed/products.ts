@@ -1,4 +1,4 @@
-import { searchKey } from '../routes/support/search-key';
+import { searchKey } from '../search/search-key';
 import { productPackSvg, type SeedImage } from './images';
 import { Random } from './random';
 import { makers, substances } from './substances';

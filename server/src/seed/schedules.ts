@@ -1,4 +1,4 @@
-import type { WeekInterval } from '../routes/support/opening-hours';
+import type { WeekInterval } from '../catalogue/opening-hours';
 import type { Random } from './random';
 
 const day = 1440;

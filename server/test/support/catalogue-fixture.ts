@@ -1,7 +1,7 @@
 import type Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../src/app';
-import { searchKey } from '../../src/routes/support/search-key';
+import { searchKey } from '../../src/search/search-key';
 import { testSettings } from './test-settings';
 
 

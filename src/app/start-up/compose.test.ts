@@ -37,10 +37,10 @@ describe('composition', () => {
   it('restores the stored session before the first frame, so the cloud set-up gets the user id', async () => {
     const ports = createFakePorts();
     await ports.secureStore.write('user', storedUser);
-    const { registry, initFirebase } = await compose(apiUrl, ports, 'android');
+    const { registry, setUpCloudServices } = await compose(apiUrl, ports, 'android');
     expect(registry.get(AuthenticationRepository).user?.id).toBe('u-42');
     ports.remoteConfig.remote = { show_price: false };
-    await initFirebase();
+    await setUpCloudServices();
     expect(ports.crashReporter).toMatchObject({ collectionEnabled: true, userIdentifier: 'u-42' });
     expect(ports.analytics).toMatchObject({ collectionEnabled: true, userId: 'u-42' });
     expect(ports.analytics.named('app_open')).toHaveLength(1);
@@ -50,9 +50,9 @@ describe('composition', () => {
 
   it('sets up the cloud services for nobody, and offline keeps the defaults', async () => {
     const ports = createFakePorts();
-    const { registry, initFirebase } = await compose(apiUrl, ports, 'android');
+    const { registry, setUpCloudServices } = await compose(apiUrl, ports, 'android');
     ports.remoteConfig.failFetch = new Error('offline');
-    await expect(initFirebase()).resolves.toBeUndefined();
+    await expect(setUpCloudServices()).resolves.toBeUndefined();
     expect(ports.crashReporter.userIdentifier).toBe('');
     expect(ports.analytics.userId).toBeNull();
     expect(registry.get(FeatureKeys).showPrice).toBe(true);
@@ -61,9 +61,9 @@ describe('composition', () => {
 
   it('lets a failure before the remote fetch reach the caller', async () => {
     const ports = createFakePorts();
-    const { initFirebase } = await compose(apiUrl, ports, 'android');
+    const { setUpCloudServices } = await compose(apiUrl, ports, 'android');
     ports.analytics.fail = new Error('analytics down');
-    await expect(initFirebase()).rejects.toThrow('analytics down');
+    await expect(setUpCloudServices()).rejects.toThrow('analytics down');
     expect(ports.remoteConfig.fetchCount).toBe(0);
   });
 });

@@ -6,7 +6,7 @@ import { createMainClient } from '../../api/main-client';
 import { AuthenticationBloc } from '../../bloc/authentication/authentication-bloc';
 import { createRoutes } from '../route-table';
 import { RouteArgumentStore } from '../../navigation/route-argument-store';
-import { PharmaciesScreenProvider } from '../../services/pharmacies-screen-provider';
+import { PharmaciesScreenProvider } from '../../screen-contracts/pharmacies-screen-provider';
 import { Routes } from '../../navigation/routes';
 import { SettingThemeProvider } from '../../theme/setting-theme-provider';
 import { Settings } from '../../theme/settings';
@@ -22,12 +22,12 @@ import { ReviewRepository } from '../../repositories/review-repository';
 import { ServiceRegistry } from '../../services/service-registry';
 import { buildSettings } from '../../build-settings';
 import { MapTiles } from '../../lib/map-tiles';
-import { initFirebase } from './init-firebase';
+import { setUpCloudServices } from './set-up-cloud-services';
 
 export interface Composition {
   readonly registry: ServiceRegistry;
   /** The cloud set-up, for the app to start without waiting. */
-  readonly initFirebase: () => Promise<void>;
+  readonly setUpCloudServices: () => Promise<void>;
 }
 
 /** What the application headers are built from, asked anew for every request. */
@@ -105,6 +105,6 @@ export async function compose(apiUrl: string, ports: PlatformPorts, operatingSys
   provideLazyServices(registry, apiUrl, ports, eager);
   return {
     registry,
-    initFirebase: () => initFirebase({ ...ports, signedInUser: () => eager.authentication.user }),
+    setUpCloudServices: () => setUpCloudServices({ ...ports, signedInUser: () => eager.authentication.user }),
   };
 }

@@ -6,7 +6,7 @@ import { UrlLauncherKey } from '../../platform/url-launcher';
 import { ListingCardWidget } from '../listing/listing-card-widget';
 import { ListingWidget } from '../listing/listing-widget';
 import { useService } from '../../hooks/service-context';
-import { widgetText, widgetTextTitle } from '../theme/widget-text';
+import { widgetText, widgetTextTitle } from '../text/widget-text';
 import './ad-widget.css';
 
 export interface AdWidgetProps {

@@ -6,7 +6,7 @@ import { ListingCardWidget } from '../listing/listing-card-widget';
 import { productIcons } from '../product/product-icons';
 import { useService } from '../../hooks/service-context';
 import { IconInfo } from '../status/icon-info';
-import { useAppTheme } from '../theme/theme-context';
+import { useAppTheme } from '../theme-views/theme-context';
 import { entryCounts } from './chain-filter-rules';
 import './chain-filter.css';
 

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { InsideControl } from '../theme/inside-control';
-import { useAppTheme } from '../theme/theme-context';
+import { InsideControl } from '../text/inside-control';
+import { useAppTheme } from '../theme-views/theme-context';
 import './listing.css';
 
 export interface ListingCardWidgetProps {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { widgetText, widgetTextTitle } from '../theme/widget-text';
+import { widgetText, widgetTextTitle } from '../text/widget-text';
 import './listing.css';
 
 export interface ListingWidgetProps {

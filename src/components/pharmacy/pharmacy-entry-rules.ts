@@ -1,6 +1,6 @@
 import type { Formatter } from '../../l10n/formatter';
 import { pharmacyEntryTexts as texts } from '../../l10n/strings/pharmacies';
-import { _schedule } from '../../models/opening-status';
+import { openingStatusText } from '../../models/opening-status';
 import type { Rating } from '../../models/rating';
 import type { FeatureKeys } from '../../models/remote-config-keys';
 import type { Schedule } from '../../models/schedule';
@@ -39,7 +39,7 @@ export function pharmacyStatusText(facts: PharmacyEntryFacts, features: Pharmacy
     // An online shop without hours is not a pharmacy of unknown hours.
     return !facts.online && features.showUnknownSchedule ? texts.unknownSchedule : '';
   }
-  return _schedule(facts.schedule, formatter);
+  return openingStatusText(facts.schedule, formatter);
 }
 
 export function pharmacyEntryLayout(

@@ -13,7 +13,7 @@ import { PriceWidget } from '../product/price-widget';
 import { productIcons } from '../product/product-icons';
 import { IconInfo } from '../status/icon-info';
 import { LabelWidget } from '../status/label-widget';
-import { useAppTheme } from '../theme/theme-context';
+import { useAppTheme } from '../theme-views/theme-context';
 import { pharmacyEntryLayout, type PharmacyEntryFacts } from './pharmacy-entry-rules';
 import './pharmacy-widget.css';
 

@@ -22,7 +22,7 @@ import { pickerTexts } from '../../l10n/strings/picker';
 import { FeatureKeys } from '../../models/remote-config-keys';
 import { RemoteConfigKey } from '../../platform/remote-config';
 import { useService } from '../../hooks/service-context';
-import { useAppTheme } from '../theme/theme-context';
+import { useAppTheme } from '../theme-views/theme-context';
 import {
   canConfirm,
   initialRow,

@@ -3,7 +3,7 @@ import { Formatter } from '../../l10n/formatter';
 import type { PriceFrom } from '../../models/price-for-filter';
 import { FeatureKeys } from '../../models/remote-config-keys';
 import { useService } from '../../hooks/service-context';
-import { useAppTheme } from '../theme/theme-context';
+import { useAppTheme } from '../theme-views/theme-context';
 import { priceAmounts } from './product-display';
 import { productIcons } from './product-icons';
 import './product.css';

@@ -11,7 +11,7 @@ import { ListingWidget } from '../listing/listing-widget';
 import { useService } from '../../hooks/service-context';
 import { IconInfo } from '../status/icon-info';
 import { LabelWidget } from '../status/label-widget';
-import { useAppTheme } from '../theme/theme-context';
+import { useAppTheme } from '../theme-views/theme-context';
 import { PriceWidget } from './price-widget';
 import { displayCountType, priceShouldShow, productAtPharmacy } from './product-display';
 import { productIcons } from './product-icons';

@@ -8,9 +8,9 @@ import { ScheduleType } from '../../models/schedule';
 import { useEnumPicker } from '../picker/enum-picker';
 import { productIcons } from '../product/product-icons';
 import { useService } from '../../hooks/service-context';
-import { useAppTheme } from '../theme/theme-context';
+import { useAppTheme } from '../theme-views/theme-context';
 import { AppIcon } from '../app-icon';
-import '../theme/setting-value.css';
+import '../theme-views/setting-value.css';
 
 export interface SearchSettingsProps {
   readonly request: GetSearchProductsRequest;

@@ -1,6 +1,6 @@
 import { IonButton } from '@ionic/react';
 import { AppIcon } from '../app-icon';
-import { useAppTheme } from '../theme/theme-context';
+import { useAppTheme } from '../theme-views/theme-context';
 import './status.css';
 
 export interface AppButtonProps {

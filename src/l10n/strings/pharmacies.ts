@@ -17,7 +17,6 @@ export const pharmaciesTexts = {
   scheduleButton: 'Program',
   refreshButton: 'Reîmprospătează',
   sortButton: 'Sortare',
-  back: 'Înapoi',
   loadingMore: 'Se încarcă mai multe farmacii',
   myLocation: 'Locația mea',
 } as const;

@@ -1,4 +1,4 @@
-import { doubleText } from '../../json/number-text';
+import { doubleText } from '../../../shared/number-text';
 import type { Position } from '../position-provider';
 
 /** Adds "latitude" and "longitude" in the backend's number form (44 -> "44.0"). */

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ReviewsPager, reviewsPageSize } from '../../bloc/reviews-pager';
 import { ReviewsList } from '../../components/reviews/reviews-list';
 import { MessageWidget } from '../../components/status/message-widget';
-import { useAppTheme } from '../../components/theme/theme-context';
+import { useAppTheme } from '../../components/theme-views/theme-context';
 import { useService } from '../../hooks/service-context';
 import { useStoreState } from '../../hooks/use-store-state';
 import { useUsageEvents } from '../../hooks/use-usage-events';

@@ -5,7 +5,7 @@ import { tabRootPath } from '../../navigation/route-paths';
 import { useService } from '../../hooks/service-context';
 import { loadable } from '../../lib/loadable';
 import { AppButton } from '../../components/status/app-button';
-import { DeferredView } from '../../components/deferred-view';
+import { DeferredView } from '../../navigation/deferred-view';
 import { Settings } from '../../theme/settings';
 import { onboardingPages, onboardingTexts } from '../../l10n/strings/onboarding';
 import './onboarding-screen.css';

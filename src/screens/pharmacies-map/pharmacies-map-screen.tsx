@@ -1,11 +1,7 @@
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonPage,
-  IonTitle,
-  IonToolbar,
   useIonViewWillEnter,
   useIonViewWillLeave,
 } from '@ionic/react';
@@ -13,7 +9,7 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { ErrorTypeWidget } from '../../components/status/error-type-widget';
 import { LoadingWidget } from '../../components/status/loading-widget';
 import { MessageWidget } from '../../components/status/message-widget';
-import { useAppTheme } from '../../components/theme/theme-context';
+import { PageToolbar } from '../../components/page-toolbar';
 import { useService } from '../../hooks/service-context';
 import { useStoreState } from '../../hooks/use-store-state';
 import { Formatter } from '../../l10n/formatter';
@@ -22,7 +18,7 @@ import { MapTiles } from '../../lib/map-tiles';
 import { PositionProvider } from '../../models/position-provider';
 import { useNavigator } from '../../navigation/navigator';
 import { RouteName } from '../../navigation/route-names';
-import type { ScreenProps } from '../../navigation/routed-page';
+import type { ScreenProps } from '../../navigation/screen-types';
 import { PharmaciesMapBloc } from './bloc/pharmacies-map-bloc';
 import { PharmaciesMapLoadFailure, PharmaciesMapLoadSuccess } from './bloc/pharmacies-map-state';
 import { isEmptyMapData, mapMarkers } from './map-markers';
@@ -37,7 +33,6 @@ export function PharmaciesMapScreen({ arguments: args }: ScreenProps<'pharmacies
   const positions = useService(PositionProvider);
   const tiles = useService(MapTiles);
   const navigator = useNavigator();
-  const theme = useAppTheme();
   const [model] = useState(() => new PharmaciesMapScreenModel(() => new PharmaciesMapBloc(positions), args));
   const state = useStoreState(model);
   useEffect(() => {
@@ -83,12 +78,7 @@ export function PharmaciesMapScreen({ arguments: args }: ScreenProps<'pharmacies
   return (
     <IonPage className="app-pharmacies-map-screen">
       <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton aria-label={pharmaciesTexts.back} text={theme.isIos ? pharmaciesTexts.back : undefined} />
-          </IonButtons>
-          <IonTitle>{pharmaciesTexts.mapTitle}</IonTitle>
-        </IonToolbar>
+        <PageToolbar title={pharmaciesTexts.mapTitle} />
       </IonHeader>
       <IonContent scrollY={false}>{content()}</IonContent>
     </IonPage>

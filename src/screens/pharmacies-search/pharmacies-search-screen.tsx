@@ -18,7 +18,7 @@ import { appIcons } from '../../components/app-icons';
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router-dom';
 import { useEnumPicker } from '../../components/picker/enum-picker';
-import { useAppTheme } from '../../components/theme/theme-context';
+import { useAppTheme } from '../../components/theme-views/theme-context';
 import { useService } from '../../hooks/service-context';
 import { pharmaciesTexts } from '../../l10n/strings/pharmacies';
 import { GetSearchPharmaciesRequest, pharmacySearchKeys } from '../../models/requests/get-search-pharmacies-request';
@@ -28,7 +28,7 @@ import { PharmaciesScreenArguments } from '../../navigation/route-arguments';
 import { RouteName } from '../../navigation/route-names';
 import { parseTabPath, tabRootPath } from '../../navigation/route-paths';
 import { PreferencesStoreKey } from '../../platform/preferences';
-import { PharmaciesScreenProvider } from '../../services/pharmacies-screen-provider';
+import { PharmaciesScreenProvider } from '../../screen-contracts/pharmacies-screen-provider';
 import { providerStep } from './provider-reaction';
 import './pharmacies-search-screen.css';
 

@@ -1,21 +1,11 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { mapOutline, refresh, searchOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useEnumPicker } from '../../components/picker/enum-picker';
 import { ErrorTypeWidget } from '../../components/status/error-type-widget';
 import { MessageWidget } from '../../components/status/message-widget';
 import { WaitingWidget } from '../../components/status/waiting-widget';
-import { useAppTheme } from '../../components/theme/theme-context';
+import { BarButton, PageToolbar } from '../../components/page-toolbar';
 import { useService } from '../../hooks/service-context';
 import { useStoreState } from '../../hooks/use-store-state';
 import { useUsageEvents } from '../../hooks/use-usage-events';
@@ -25,11 +15,11 @@ import { ScheduleType } from '../../models/schedule';
 import { useNavigator } from '../../navigation/navigator';
 import { PharmaciesMapScreenArguments, PharmacyScreenArguments } from '../../navigation/route-arguments';
 import { RouteName } from '../../navigation/route-names';
-import type { ScreenProps } from '../../navigation/routed-page';
+import type { ScreenProps } from '../../navigation/screen-types';
 import { PharmacyRepository } from '../../repositories/pharmacy-repository';
 import { PharmaciesBloc } from './bloc/pharmacies-bloc';
 import { PharmaciesLoadFailure, PharmaciesLoadSuccess } from './bloc/pharmacies-state';
-import { ListingPage } from './components/listing-page';
+import { PharmaciesListingPage } from './components/pharmacies-listing-page';
 import { mapPharmacies } from './pharmacies-rules';
 import { PharmaciesScreenModel } from './pharmacies-screen-model';
 import './pharmacies-screen.css';
@@ -42,7 +32,6 @@ export function PharmaciesScreen({ arguments: args }: ScreenProps<'pharmacies'>)
   const events = useUsageEvents();
   const buildEnumPicker = useEnumPicker();
   const navigator = useNavigator();
-  const theme = useAppTheme();
   const [model] = useState(() => new PharmaciesScreenModel(() => new PharmaciesBloc(repository, positions), events, args));
   const { state, schedule, chainId } = useStoreState(model);
 
@@ -92,7 +81,7 @@ export function PharmaciesScreen({ arguments: args }: ScreenProps<'pharmacies'>)
       );
     }
     return (
-      <ListingPage
+      <PharmaciesListingPage
         response={success.response}
         onRefresh={() => model.refresh()}
         chainId={chainId}
@@ -106,23 +95,11 @@ export function PharmaciesScreen({ arguments: args }: ScreenProps<'pharmacies'>)
   return (
     <IonPage className="app-pharmacies-screen">
       <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton aria-label={pharmaciesTexts.back} text={theme.isIos ? pharmaciesTexts.back : undefined} />
-          </IonButtons>
-          <IonTitle>{pharmaciesTexts.listTitle}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="app-bar-button" aria-label={pharmaciesTexts.mapButton} disabled={!success} onClick={openMap}>
-              <IonIcon slot="icon-only" icon={mapOutline} aria-hidden="true" />
-            </IonButton>
-            <IonButton className="app-bar-button" aria-label={pharmaciesTexts.scheduleButton} onClick={() => void pickSchedule()}>
-              <IonIcon slot="icon-only" icon={timeOutline} aria-hidden="true" />
-            </IonButton>
-            <IonButton className="app-bar-button" aria-label={pharmaciesTexts.refreshButton} onClick={() => model.refresh()}>
-              <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+        <PageToolbar title={pharmaciesTexts.listTitle}>
+          <BarButton label={pharmaciesTexts.mapButton} icon={mapOutline} disabled={!success} onClick={openMap} />
+          <BarButton label={pharmaciesTexts.scheduleButton} icon={timeOutline} onClick={() => void pickSchedule()} />
+          <BarButton label={pharmaciesTexts.refreshButton} icon={refresh} onClick={() => model.refresh()} />
+        </PageToolbar>
         {success && <SavedAnswerNotice answer={success.response} />}
       </IonHeader>
       {content()}

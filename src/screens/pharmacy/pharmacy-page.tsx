@@ -1,7 +1,7 @@
 import { IonBackButton, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
 import { shareSocialOutline, shareOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
-import { useAppTheme } from '../../components/theme/theme-context';
+import { useAppTheme } from '../../components/theme-views/theme-context';
 import { useService } from '../../hooks/service-context';
 import { useUsageEvents } from '../../hooks/use-usage-events';
 import { Formatter } from '../../l10n/formatter';

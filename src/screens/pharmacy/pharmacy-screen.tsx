@@ -5,7 +5,7 @@ import { LoadingWidget } from '../../components/status/loading-widget';
 import { useService } from '../../hooks/service-context';
 import { useStoreState } from '../../hooks/use-store-state';
 import { pharmacyTexts } from '../../l10n/strings/pharmacy';
-import type { ScreenProps } from '../../navigation/routed-page';
+import type { ScreenProps } from '../../navigation/screen-types';
 import { PharmacyRepository } from '../../repositories/pharmacy-repository';
 import { PharmacyBloc } from './bloc/pharmacy-bloc';
 import { PharmacyLoadFailure, PharmacyLoadSuccess } from './bloc/pharmacy-state';

@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
 import { funnelOutline, mapOutline, searchOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
@@ -6,13 +6,14 @@ import { AdRow } from '../../components/ads/ad-row';
 import { ChainFilterDelegate } from '../../components/chain-filter/chain-filter-delegate';
 import { ListHeader, useListHeader } from '../../components/chain-filter/list-header';
 import { PharmacyWidget } from '../../components/pharmacy/pharmacy-widget';
+import { BarButton, PageToolbar } from '../../components/page-toolbar';
 import { useEnumPicker } from '../../components/picker/enum-picker';
 import { ProductWidget } from '../../components/product/product-widget';
 import { ErrorTypeWidget } from '../../components/status/error-type-widget';
 import { LoadingWidget } from '../../components/status/loading-widget';
 import { MessageWidget } from '../../components/status/message-widget';
 import { WaveIndicator } from '../../components/status/wave-indicator';
-import { useAppTheme } from '../../components/theme/theme-context';
+import { useAppTheme } from '../../components/theme-views/theme-context';
 import { useService } from '../../hooks/service-context';
 import { useStoreState } from '../../hooks/use-store-state';
 import { useUsageEvents } from '../../hooks/use-usage-events';
@@ -26,7 +27,7 @@ import { SortCount, SortCountType } from '../../models/sort-count';
 import { useNavigator } from '../../navigation/navigator';
 import { PharmaciesMapScreenArguments, PharmacyScreenArguments } from '../../navigation/route-arguments';
 import { RouteName } from '../../navigation/route-names';
-import type { ScreenProps } from '../../navigation/routed-page';
+import type { ScreenProps } from '../../navigation/screen-types';
 import { ProductRepository } from '../../repositories/product-repository';
 import { ProductPharmaciesModel } from './product-pharmacies-model';
 import { offeredChains, sortKind, sortPickerOptions } from './product-pharmacies-rules';
@@ -125,20 +126,10 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
   return (
     <IonPage className="app-product-pharmacies-screen">
       <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton aria-label={pharmaciesTexts.back} text={theme.isIos ? pharmaciesTexts.back : undefined} />
-          </IonButtons>
-          <IonTitle>{pharmaciesTexts.productPharmaciesTitle}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton className="app-bar-button" aria-label={pharmaciesTexts.mapButton} onClick={openMap}>
-              <IonIcon slot="icon-only" icon={mapOutline} aria-hidden="true" />
-            </IonButton>
-            <IonButton className="app-bar-button" aria-label={pharmaciesTexts.sortButton} onClick={() => void pickSort()}>
-              <IonIcon slot="icon-only" icon={funnelOutline} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+        <PageToolbar title={pharmaciesTexts.productPharmaciesTitle}>
+          <BarButton label={pharmaciesTexts.mapButton} icon={mapOutline} onClick={openMap} />
+          <BarButton label={pharmaciesTexts.sortButton} icon={funnelOutline} onClick={() => void pickSort()} />
+        </PageToolbar>
       </IonHeader>
       <IonContent
         ref={content}

@@ -1,25 +1,17 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
 import { funnelOutline, searchOutline, settingsOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useEnumPicker } from '../../components/picker/enum-picker';
 import { productIcons } from '../../components/product/product-icons';
 import { useNavigator } from '../../navigation/navigator';
 import { PageModal } from '../../navigation/overlay-pages';
-import type { ScreenProps } from '../../navigation/routed-page';
+import type { ScreenProps } from '../../navigation/screen-types';
 import { useService } from '../../hooks/service-context';
 import { AppButton } from '../../components/status/app-button';
 import { ErrorTypeWidget } from '../../components/status/error-type-widget';
 import { MessageWidget } from '../../components/status/message-widget';
 import { WaitingWidget } from '../../components/status/waiting-widget';
-import { useAppTheme } from '../../components/theme/theme-context';
+import { useAppTheme } from '../../components/theme-views/theme-context';
 import { useStoreState } from '../../hooks/use-store-state';
 import { useUsageEvents } from '../../hooks/use-usage-events';
 import { fillPlaceholder } from '../../l10n/formatter';
@@ -32,14 +24,14 @@ import { PreferencesStoreKey } from '../../platform/preferences';
 import { ProductRepository } from '../../repositories/product-repository';
 import { ProductsBloc } from './bloc/products-bloc';
 import { ProductsLoadFailure, ProductsLoadSuccess } from './bloc/products-state';
-import { ListingPage } from './components/listing-page';
+import { ProductsListingPage } from './components/products-listing-page';
 import { SavedAnswerNotice } from '../../components/status/saved-answer-notice';
 import { SettingsPage } from './components/settings-page';
 import { ProductsScreenModel } from './products-screen-model';
 import { emptyViewButtons, initialSort, sortPickerOptions } from './products-screen-rules';
 import './products-screen.css';
 import { AppIcon } from '../../components/app-icon';
-import { AppBackButton } from '../../components/app-back-button';
+import { PageToolbar } from '../../components/page-toolbar';
 
 /** One product search and its outcome: waiting, the listing, ways to widen an empty search, or a failure. */
 export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
@@ -101,7 +93,7 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
     }
     if (success.response.products.length > 0) {
       return (
-        <ListingPage
+        <ProductsListingPage
           position={success.position}
           answer={success.response}
           sort={choice.sort}
@@ -150,20 +142,14 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
   return (
     <IonPage className="app-products-screen">
       <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <AppBackButton />
-          </IonButtons>
-          <IonTitle>{productsTexts.title}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label={productsTexts.settingsButton} onClick={() => setSettingsOpen(true)}>
-              <AppIcon slot="icon-only" icon={settingsOutline} />
-            </IonButton>
-            <IonButton aria-label={productsTexts.sortButton} onClick={() => void pickSort()}>
-              <AppIcon slot="icon-only" icon={funnelOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
+        <PageToolbar title={productsTexts.title}>
+          <IonButton aria-label={productsTexts.settingsButton} onClick={() => setSettingsOpen(true)}>
+            <AppIcon slot="icon-only" icon={settingsOutline} />
+          </IonButton>
+          <IonButton aria-label={productsTexts.sortButton} onClick={() => void pickSort()}>
+            <AppIcon slot="icon-only" icon={funnelOutline} />
+          </IonButton>
+        </PageToolbar>
         {success && !widening && <SavedAnswerNotice answer={success.response} />}
       </IonHeader>
       {content()}

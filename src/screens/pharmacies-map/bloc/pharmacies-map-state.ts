@@ -1,19 +1,13 @@
-import { recordEquals } from '../../../models/equality';
+import { BlocState } from '../../../bloc/bloc-state';
 import type { ErrorType } from '../../../models/error-type';
 import type { Position } from '../../../models/position-provider';
 import type { PharmaciesMapData } from '../../../navigation/route-arguments';
 
-abstract class State {
-  equals(other: unknown): boolean {
-    return recordEquals(this, other);
-  }
-}
+export class PharmaciesMapInitial extends BlocState {}
 
-export class PharmaciesMapInitial extends State {}
+export class PharmaciesMapLoadInProgress extends BlocState {}
 
-export class PharmaciesMapLoadInProgress extends State {}
-
-export class PharmaciesMapLoadSuccess extends State {
+export class PharmaciesMapLoadSuccess extends BlocState {
   constructor(
     /** Where the map opens. */
     readonly position: Position,
@@ -23,7 +17,7 @@ export class PharmaciesMapLoadSuccess extends State {
   }
 }
 
-export class PharmaciesMapLoadFailure extends State {
+export class PharmaciesMapLoadFailure extends BlocState {
   constructor(readonly error: ErrorType) {
     super();
   }

@@ -1,19 +1,13 @@
-import { recordEquals } from '../../../models/equality';
+import { BlocState } from '../../../bloc/bloc-state';
 import type { ErrorType } from '../../../models/error-type';
 import type { Position } from '../../../models/position-provider';
 import type { GetSearchPharmaciesResponse } from '../../../models/responses/get-search-pharmacies-response';
 
-abstract class State {
-  equals(other: unknown): boolean {
-    return recordEquals(this, other);
-  }
-}
+export class PharmaciesInitial extends BlocState {}
 
-export class PharmaciesInitial extends State {}
+export class PharmaciesLoadInProgress extends BlocState {}
 
-export class PharmaciesLoadInProgress extends State {}
-
-export class PharmaciesLoadSuccess extends State {
+export class PharmaciesLoadSuccess extends BlocState {
   constructor(
     readonly position: Position,
     readonly response: GetSearchPharmaciesResponse,
@@ -22,7 +16,7 @@ export class PharmaciesLoadSuccess extends State {
   }
 }
 
-export class PharmaciesLoadFailure extends State {
+export class PharmaciesLoadFailure extends BlocState {
   constructor(readonly error: ErrorType) {
     super();
   }

@@ -1,24 +1,18 @@
-import { recordEquals } from '../../../models/equality';
+import { BlocState } from '../../../bloc/bloc-state';
 import type { ErrorType } from '../../../models/error-type';
 import type { PharmacyDetails } from '../../../models/pharmacy-details';
 
-abstract class State {
-  equals(other: unknown): boolean {
-    return recordEquals(this, other);
-  }
-}
+export class PharmacyInitial extends BlocState {}
 
-export class PharmacyInitial extends State {}
+export class PharmacyLoadInProgress extends BlocState {}
 
-export class PharmacyLoadInProgress extends State {}
-
-export class PharmacyLoadSuccess extends State {
+export class PharmacyLoadSuccess extends BlocState {
   constructor(readonly details: PharmacyDetails) {
     super();
   }
 }
 
-export class PharmacyLoadFailure extends State {
+export class PharmacyLoadFailure extends BlocState {
   constructor(readonly error: ErrorType) {
     super();
   }

@@ -5,7 +5,7 @@ import { AdWidget } from '../../../components/ads/ad-widget';
 import { ListingCardWidget } from '../../../components/listing/listing-card-widget';
 import { ProductWidget } from '../../../components/product/product-widget';
 import { AppButton } from '../../../components/status/app-button';
-import { widgetText } from '../../../components/theme/widget-text';
+import { widgetText } from '../../../components/text/widget-text';
 import { useService } from '../../../hooks/service-context';
 import { useUsageEvents } from '../../../hooks/use-usage-events';
 import { pharmacyTexts } from '../../../l10n/strings/pharmacy';

@@ -1,19 +1,13 @@
-import { recordEquals } from '../../../models/equality';
+import { BlocState } from '../../../bloc/bloc-state';
 import type { ErrorType } from '../../../models/error-type';
 import type { Position } from '../../../models/position-provider';
 import type { GetSearchProductsResponse } from '../../../models/responses/get-search-products-response';
 
-abstract class State {
-  equals(other: unknown): boolean {
-    return recordEquals(this, other);
-  }
-}
+export class ProductsInitial extends BlocState {}
 
-export class ProductsInitial extends State {}
+export class ProductsLoadInProgress extends BlocState {}
 
-export class ProductsLoadInProgress extends State {}
-
-export class ProductsLoadSuccess extends State {
+export class ProductsLoadSuccess extends BlocState {
   constructor(
     readonly position: Position,
     readonly response: GetSearchProductsResponse,
@@ -27,7 +21,7 @@ export class ProductsLoadSuccess extends State {
   }
 }
 
-export class ProductsLoadFailure extends State {
+export class ProductsLoadFailure extends BlocState {
   constructor(readonly error: ErrorType) {
     super();
   }

@@ -2,7 +2,7 @@ import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToo
 import { arrowBack, chevronBack, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { SearchSettings } from '../../../components/search-settings/search-settings';
-import { useAppTheme } from '../../../components/theme/theme-context';
+import { useAppTheme } from '../../../components/theme-views/theme-context';
 import { productsTexts } from '../../../l10n/strings/products';
 import type { GetSearchProductsRequest } from '../../../models/requests/get-search-products-request';
 import { AppIcon } from '../../../components/app-icon';

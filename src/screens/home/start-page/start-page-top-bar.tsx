@@ -1,0 +1,68 @@
+import { IonToolbar } from '@ionic/react';
+import { searchOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../../navigation/navigator';
+import { PageModal } from '../../../navigation/overlay-pages';
+import { RouteName } from '../../../navigation/route-names';
+import { productsTexts } from '../../../l10n/strings/products';
+import { AutocompletePage } from '../search-entry/autocomplete-page';
+import './start-page-top-bar.css';
+import { AppIcon } from '../../../components/app-icon';
+
+/**
+ * The start page's bar (its page puts it in its header): the logo and a search bar that takes no
+ * input itself; a tap opens the search entry page above everything, and its submitted text
+ * becomes the bar's text.
+ */
+export function StartPageTopBar() {
+  const navigator = useNavigator();
+  const [text, setText] = useState('');
+  const [open, setOpen] = useState(false);
+  const [logoFailed, setLogoFailed] = useState(false);
+  const modal = useRef<HTMLIonModalElement>(null);
+
+  return (
+    <>
+      <IonToolbar>
+        <div className="app-start-top-bar">
+          {!logoFailed && (
+            <img
+              className="app-start-top-bar-logo"
+              src="/images/splash.svg"
+              alt=""
+              onError={() => setLogoFailed(true)}
+            />
+          )}
+          <button
+            type="button"
+            className="app-start-search-bar"
+            aria-label={productsTexts.searchHint}
+            onClick={() => setOpen(true)}
+          >
+            <AppIcon icon={searchOutline} />
+            <span
+              className={
+                text ? 'app-start-search-bar-text' : 'app-start-search-bar-text app-start-search-bar-hint'
+              }
+            >
+              {text || productsTexts.searchHint}
+            </span>
+          </button>
+        </div>
+      </IonToolbar>
+      <PageModal title={productsTexts.searchEntryTitle} ref={modal} isOpen={open} onDidDismiss={() => setOpen(false)}>
+        {open && (
+          <AutocompletePage
+            initialText={text}
+            onSubmit={setText}
+            close={() => void modal.current?.dismiss()}
+            openProducts={(args) => {
+              void modal.current?.dismiss();
+              navigator.pushNamed(RouteName.products, args);
+            }}
+          />
+        )}
+      </PageModal>
+    </>
+  );
+}
