@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonToolbar } from '@ionic/react';
+import { PageTitle } from './page-title';
 import type { ReactNode } from 'react';
 import { AppBackButton } from './app-back-button';
 import { AppIcon } from './app-icon';
@@ -10,7 +11,7 @@ export function PageToolbar({ title, children }: { title: string; children?: Rea
       <IonButtons slot="start">
         <AppBackButton />
       </IonButtons>
-      <IonTitle>{title}</IonTitle>
+      <PageTitle text={title} />
       {children && <IonButtons slot="end">{children}</IonButtons>}
     </IonToolbar>
   );

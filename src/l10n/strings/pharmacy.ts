@@ -1,6 +1,7 @@
 /** Texts of the pharmacy page: its tabs, sharing, the details and the schedule. */
 export const pharmacyTexts = {
   back: 'Înapoi',
+  pageTitle: 'Farmacie',
   share: 'Distribuie',
   shareText: 'Hei, am găsit această farmacie $link',
   linkCopied: 'Linkul a fost copiat.',

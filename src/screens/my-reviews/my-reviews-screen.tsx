@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { PageTitle } from '../../components/page-title';
 import { star } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ReviewsPager, reviewsPageSize } from '../../bloc/reviews-pager';
@@ -52,7 +53,7 @@ export function MyReviewsScreen() {
           <IonButtons slot="start">
             <IonBackButton aria-label={reviewsTexts.back} text={theme.isIos ? reviewsTexts.back : undefined} defaultHref={tabRootPath('settings')} />
           </IonButtons>
-          <IonTitle>{reviewsTexts.myReviewsTitle}</IonTitle>
+          <PageTitle text={reviewsTexts.myReviewsTitle} />
         </IonToolbar>
       </IonHeader>
       <IonContent ref={content}>

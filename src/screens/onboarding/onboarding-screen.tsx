@@ -40,7 +40,7 @@ export function OnboardingScreen() {
   return (
     <IonPage>
       <IonContent scrollY={false}>
-        <DeferredView code={pager} props={{ onSwiper: setSwiper, onPageChange: setPage }} />
+        <DeferredView code={pager} props={{ page, onSwiper: setSwiper, onPageChange: setPage }} />
       </IonContent>
       <IonFooter className="ion-no-border">
         <IonToolbar>

@@ -9,10 +9,11 @@ import {
   IonListHeader,
   IonNote,
   IonPage,
-  IonTitle,
+ 
   IonToggle,
   IonToolbar,
 } from '@ionic/react';
+import { PageTitle } from '../../components/page-title';
 import { flask, flaskOutline, searchOutline, timeOutline } from 'ionicons/icons';
 import { appIcons } from '../../components/app-icons';
 import { useEffect, useReducer, useSyncExternalStore } from 'react';
@@ -73,6 +74,7 @@ export function PharmaciesSearchScreen() {
 
   const pickSchedule = async () => {
     const picked = await buildEnumPicker<ScheduleType>({
+      title: pharmaciesTexts.schedule,
       current: stored.schedule,
       entries: new Map(ScheduleType.values.map((member) => [member, member.getName()])),
     });
@@ -96,7 +98,7 @@ export function PharmaciesSearchScreen() {
     <IonPage className="app-pharmacies-search-screen">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{pharmaciesTexts.searchTitle}</IonTitle>
+          <PageTitle text={pharmaciesTexts.searchTitle} />
         </IonToolbar>
       </IonHeader>
       <IonContent>

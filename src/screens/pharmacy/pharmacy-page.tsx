@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonIcon, IonToolbar, useIonToast } from '@ionic/react';
+import { PageTitle } from '../../components/page-title';
 import { shareSocialOutline, shareOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { useAppTheme } from '../../components/theme-views/theme-context';
@@ -80,7 +81,7 @@ export function PharmacyPage({ details, product, pharmacyProduct, searchId }: Ph
           <IonButtons slot="start">
             <IonBackButton aria-label={pharmacyTexts.back} text={theme.isIos ? pharmacyTexts.back : undefined} defaultHref="/" />
           </IonButtons>
-          <IonTitle>{pharmacy.name}</IonTitle>
+          <PageTitle text={pharmacy.name} />
           <IonButtons slot="end">
             <IonButton className="app-pharmacy-share" aria-label={pharmacyTexts.share} onClick={() => void share(pharmacy.id)}>
               <IonIcon slot="icon-only" icon={theme.isIos ? shareOutline : shareSocialOutline} aria-hidden="true" />

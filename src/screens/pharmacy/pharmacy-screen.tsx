@@ -1,6 +1,7 @@
 import { IonBackButton, IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ErrorTypeWidget } from '../../components/status/error-type-widget';
+import { HiddenPageTitle } from '../../components/page-title';
 import { LoadingWidget } from '../../components/status/loading-widget';
 import { useService } from '../../hooks/service-context';
 import { useStoreState } from '../../hooks/use-store-state';
@@ -17,6 +18,7 @@ import './pharmacy.css';
 function PlainPage({ children }: { children: ReactNode }) {
   return (
     <IonContent>
+      <HiddenPageTitle text={pharmacyTexts.pageTitle} />
       <div className="app-pharmacy-plain-back">
         <IonBackButton text="" aria-label={pharmacyTexts.back} defaultHref="/" />
       </div>

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonHeader, IonPage, IonSearchbar, IonToolbar } f
 import { arrowBack, arrowUp, closeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appIcons } from '../../../components/app-icons';
+import { HiddenPageTitle } from '../../../components/page-title';
 import { useNavigator } from '../../../navigation/navigator';
 import { ProductsScreenArguments } from '../../../navigation/route-arguments';
 import { RouteName } from '../../../navigation/route-names';
@@ -79,6 +80,7 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
   return (
     <IonPage className="app-autocomplete-page">
       <IonHeader>
+        <HiddenPageTitle text={productsTexts.searchEntryTitle} />
         <IonToolbar>
           <IonSearchbar
             ref={searchbar}

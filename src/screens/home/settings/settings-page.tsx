@@ -7,11 +7,12 @@ import {
   IonList,
   IonListHeader,
   IonPage,
-  IonTitle,
+ 
   IonToolbar,
   useIonAlert,
   useIonToast,
 } from '@ionic/react';
+import { PageTitle } from '../../../components/page-title';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { appIcons } from '../../../components/app-icons';
 import { SearchSettings } from '../../../components/search-settings/search-settings';
@@ -168,7 +169,7 @@ export function SettingsPage() {
     <IonPage ref={pageRef} className="app-settings-page">
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{homeTexts.tabSettings}</IonTitle>
+          <PageTitle text={homeTexts.tabSettings} />
         </IonToolbar>
       </IonHeader>
       <IonContent>

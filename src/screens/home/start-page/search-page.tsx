@@ -2,6 +2,8 @@ import { IonContent, IonHeader, IonPage, useIonAlert } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AdRow } from '../../../components/ads/ad-row';
 import { ShimmerPlaceholder } from '../../../components/status/shimmer-placeholder';
+import { HiddenPageTitle } from '../../../components/page-title';
+import { homeTexts } from '../../../l10n/strings/home';
 import { buildSettings } from '../../../build-settings';
 import { useService } from '../../../hooks/service-context';
 import { useStoreState } from '../../../hooks/use-store-state';
@@ -92,6 +94,7 @@ export function SearchPage() {
   return (
     <IonPage className="app-search-page">
       <IonHeader>
+        <HiddenPageTitle text={homeTexts.tabMedicines} />
         <StartPageTopBar />
         {response && <SavedAnswerNotice answer={response} />}
       </IonHeader>

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTextarea, IonToolbar, useIonToast } from '@ionic/react';
+import { PageTitle } from '../../../components/page-title';
 import { addOutline, closeOutline, star, starOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppButton } from '../../../components/status/app-button';
@@ -55,7 +56,7 @@ export function ReviewPage({ pharmacyId, onClose, onSubmittingChange }: ReviewPa
               <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{reviewsTexts.pageTitle}</IonTitle>
+          <PageTitle text={reviewsTexts.pageTitle} />
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding app-review-page">

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { PageTitle } from '../../../components/page-title';
 import { arrowBack, chevronBack, searchOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { SearchSettings } from '../../../components/search-settings/search-settings';
@@ -28,7 +29,7 @@ export function SettingsPage({ request: given, onClose }: SettingsPageProps) {
               <AppIcon slot="icon-only" icon={theme.isIos ? chevronBack : arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{productsTexts.settingsTitle}</IonTitle>
+          <PageTitle text={productsTexts.settingsTitle} />
           <IonButtons slot="end">
             {theme.isIos ? (
               <IonButton onClick={search}>{productsTexts.search}</IonButton>
