@@ -12,6 +12,7 @@ import './global.css';
 import { EnumPickerHost } from '../components/picker/enum-picker';
 import { onboardingPath, rootBase, tabRootPath, tabsBase } from '../navigation/route-paths';
 import { NavigatorBaseContext } from '../navigation/navigator';
+import { installPageFocus } from '../navigation/page-focus';
 import { prefetchScreensWhenIdle } from '../navigation/prefetch-screens';
 import { RoutedPage } from '../navigation/routed-page';
 import type { AppRoutes } from '../navigation/screen-types';
@@ -76,6 +77,7 @@ export function App({ setUpCloudServices }: AppProps) {
   }, [setUpCloudServices]);
 
   useEffect(() => prefetchScreensWhenIdle(routes), [routes]);
+  useEffect(() => installPageFocus(), []);
   useEffect(() => themeProvider.subscribe(rebuild), [themeProvider]);
   // A change of the device's brightness matters only while the choice follows the system.
   useEffect(
