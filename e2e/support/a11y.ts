@@ -3,9 +3,12 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 const wcagAA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-/** Runs axe's WCAG 2.2 A/AA rules over what the page shows now (or the part `include` selects) and expects no violation. */
-export async function expectNoAxeViolations(page: Page, include?: string): Promise<void> {
-  const builder = new AxeBuilder({ page }).withTags(wcagAA);
+/**
+ * Runs axe's WCAG 2.2 A/AA rules, and its best practices unless `wcagOnly`, over what the page
+ * shows now (or the part `include` selects) and expects no violation.
+ */
+export async function expectNoAxeViolations(page: Page, include?: string, wcagOnly = false): Promise<void> {
+  const builder = new AxeBuilder({ page }).withTags(wcagOnly ? wcagAA : [...wcagAA, 'best-practice']);
   const results = await (include ? builder.include(include) : builder).analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
@@ -253,5 +256,116 @@ export function buttonTexts(surface: Locator): Promise<{ written: string; drawn:
       drawn: tidy((node.shadowRoot?.querySelector('.button-text') as HTMLElement | null)?.innerText),
     }));
     return [...buttons, ...backButtons].filter((text) => text.written !== '');
+  });
+}
+
+/** The level-1 headings a screen reader finds now: none inside hidden, covered or inert parts. */
+export function levelOneHeadings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('h1, [role="heading"][aria-level="1"]')]
+      .filter(
+        (heading) =>
+          heading.checkVisibility({ visibilityProperty: true }) &&
+          !heading.closest('[aria-hidden="true"], [inert], [hidden]'),
+      )
+      .map((heading) => (heading.textContent ?? '').trim()),
+  );
+}
+
+/** The element that has the focus (inside shadow roots too), as its tag and first line of text. */
+export function focusedControl(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let at = document.activeElement;
+    while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
+    if (!at || at === document.body) return 'body';
+    const host = at.getRootNode() instanceof ShadowRoot ? ((at.getRootNode() as ShadowRoot).host as Element) : at;
+    const name = host.getAttribute('aria-label') ?? (host as HTMLElement).innerText?.trim().split('\n')[0] ?? '';
+    return `${at.tagName.toLowerCase()}${name ? ` "${name.slice(0, 40)}"` : ''}`;
+  });
+}
+
+/** Whether the focus is inside `surface` (shadow roots of what it holds included). */
+export function holdsFocus(surface: Locator): Promise<boolean> {
+  return surface.evaluate((root) => {
+    let at: Node | null = document.activeElement;
+    while ((at as Element | null)?.shadowRoot?.activeElement) at = (at as Element).shadowRoot!.activeElement;
+    for (; at; at = at.parentNode ?? (at as ShadowRoot).host ?? null) if (at === root) return true;
+    return false;
+  });
+}
+
+/**
+ * Faults of the tab panels on the page: a panel a screen reader still finds while its tab is not
+ * selected, a shown panel that is out of reach, a panel not labelled by a tab.
+ */
+export function tabPanelFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="tabpanel"]')].flatMap((panel) => {
+      if (panel.closest('.ion-page-hidden')) return [];
+      const tab = document.getElementById(panel.getAttribute('aria-labelledby') ?? '');
+      const label = panel.id || panel.getAttribute('aria-labelledby') || 'tabpanel';
+      if (!tab || !(tab.textContent ?? '').trim()) return [`${label}: not labelled by its tab`];
+      const selected = tab.getAttribute('aria-selected') === 'true';
+      const reachable = !panel.closest('[inert], [aria-hidden="true"], [hidden]');
+      if (selected !== reachable) return [`${label}: ${selected ? 'shown but out of reach' : 'hidden but in reach'}`];
+      return [];
+    }),
+  );
+}
+
+/** Grows the browser's text size (the root font size, as a user's setting does) before the app starts. */
+export async function enlargeText(page: Page, percent: number): Promise<void> {
+  await page.addInitScript((size) => {
+    document.documentElement.style.setProperty('font-size', `${size}%`, 'important');
+  }, percent);
+}
+
+/**
+ * Texts that `surface` shows cut short: an element (or a box around it, shadow parts included)
+ * that hides what does not fit and is too narrow or too low for its text. A box that scrolls is
+ * not cutting anything.
+ */
+export function clippedTexts(surface: Locator): Promise<string[]> {
+  return surface.evaluate((root) => {
+    const parentOf = (node: Element): Element | null =>
+      (node.assignedSlot as Element | null) ??
+      node.parentElement ??
+      ((node.getRootNode() as ShadowRoot).host as Element | undefined) ??
+      null;
+    const scrolls = (box: Element) => {
+      const style = getComputedStyle(box);
+      return ['auto', 'scroll'].includes(style.overflowX) || ['auto', 'scroll'].includes(style.overflowY);
+    };
+    const cuts = (box: Element) => {
+      const style = getComputedStyle(box);
+      const hidesX = ['hidden', 'clip'].includes(style.overflowX);
+      const hidesY = ['hidden', 'clip'].includes(style.overflowY);
+      return (
+        (hidesX && box.scrollWidth > box.clientWidth + 1) || (hidesY && box.scrollHeight > box.clientHeight + 1)
+      );
+    };
+    const found = new Set<string>();
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      const parent = node.parentElement;
+      if (!text || !parent || !parent.checkVisibility({ visibilityProperty: true })) continue;
+      if (parent.closest('[aria-hidden="true"], [inert], .app-visually-hidden')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rect = range.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      for (let box: Element | null = parent, depth = 0; box && box !== document.body && depth < 6; box = parentOf(box), depth += 1) {
+        if (scrolls(box)) break;
+        if (!cuts(box)) continue;
+        const area = box.getBoundingClientRect();
+        // Cut only when the text's own box reaches past the box that hides the overflow.
+        if (rect.right > area.right + 1 || rect.bottom > area.bottom + 1 || rect.left < area.left - 1) {
+          found.add(text.slice(0, 30));
+        }
+        break;
+      }
+    }
+    return [...found];
   });
 }

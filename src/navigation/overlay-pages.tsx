@@ -35,12 +35,25 @@ function revealAppWhenNoOverlay(): void {
   for (const outlet of document.querySelectorAll('ion-router-outlet[aria-hidden="true"]')) outlet.removeAttribute('aria-hidden');
 }
 
+/**
+ * Names the dialog inside a modal that is about to show. A name on the modal element itself (where
+ * the toolkit would copy it from) makes that element count as content outside every landmark.
+ */
+export function nameDialog(title: string): (event: CustomEvent) => void {
+  return (event) => {
+    (event.target as HTMLElement).shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', title);
+  };
+}
+
 /** A modal that shows a whole page; the page stays off every navigator's stack. */
-export function PageModal({ children, title, onDidDismiss, ...props }: PageModalProps) {
+export function PageModal({ children, title, onDidDismiss, onWillPresent, ...props }: PageModalProps) {
   return (
     <IonModal
       {...props}
-      aria-label={title}
+      onWillPresent={(event) => {
+        nameDialog(title)(event);
+        onWillPresent?.(event);
+      }}
       onDidDismiss={(event) => {
         onDidDismiss?.(event);
         // After the toolkit has finished its own dismissal.

@@ -7,7 +7,7 @@ import { productIcons } from '../product/product-icons';
 import { useService } from '../../hooks/service-context';
 import { IconInfo } from '../status/icon-info';
 import { useAppTheme } from '../theme-views/theme-context';
-import { entryCounts } from './chain-filter-rules';
+import { entryCounts, entrySpeech } from './chain-filter-rules';
 import './chain-filter.css';
 
 export interface ChainFilterProps {
@@ -57,13 +57,15 @@ export function ChainFilter({ chain, countType, onChanged, selected, height }: C
   const theme = useAppTheme();
   const icons = productIcons(theme);
   const counts = entryCounts(chain, countType, features);
+  const speech = entrySpeech(chain.name, features.showChainFilterCounts ? counts : undefined);
   // Room for the card's padding and its widest border.
   const inner = Math.max(height - 16, 0);
   return (
     <div className="app-chain-filter-entry" data-chain-id={chain.id}>
       <ListingCardWidget
         toggled={selected}
-        accessibleName={chain.name}
+        accessibleName={speech.name}
+        accessibleDescription={speech.description}
         highlighted={selected}
         borderSide={`${selected ? 3 : 1}px solid var(--app-secondary-color)`}
         onTap={() => onChanged(!selected)}

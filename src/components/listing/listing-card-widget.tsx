@@ -19,6 +19,8 @@ export interface ListingCardWidgetProps {
   toggled?: boolean;
   /** The name screen readers announce, in place of everything the card shows. */
   accessibleName?: string;
+  /** Read after the name: what the shown values mean. */
+  accessibleDescription?: string;
 }
 
 /** How long the iOS look keeps a tapped card in its pressed colour. */
@@ -34,6 +36,7 @@ export function ListingCardWidget({
   label,
   toggled,
   accessibleName,
+  accessibleDescription,
 }: ListingCardWidgetProps) {
   const theme = useAppTheme();
   const [pressed, setPressed] = useState(false);
@@ -73,6 +76,7 @@ export function ListingCardWidget({
       aria-pressed={tappable ? toggled : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-label={accessibleName}
+      aria-description={accessibleDescription}
       onClick={tappable ? tap : undefined}
       onKeyDown={
         tappable

@@ -7,6 +7,8 @@ export interface EnumPickerOptions<T> {
   readonly disabledEnums?: ReadonlySet<T>;
   /** Never shown. */
   readonly removedEnums?: ReadonlySet<T>;
+  /** What the choice sets (the field's label): the picker's name for screen readers. */
+  readonly title?: string;
 }
 
 export interface PickerEntry<T> {

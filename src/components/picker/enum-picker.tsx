@@ -23,6 +23,7 @@ import { FeatureKeys } from '../../models/remote-config-keys';
 import { RemoteConfigKey } from '../../platform/remote-config';
 import { useService } from '../../hooks/service-context';
 import { useAppTheme } from '../theme-views/theme-context';
+import { nameDialog } from '../../navigation/overlay-pages';
 import {
   canConfirm,
   initialRow,
@@ -41,6 +42,7 @@ export type BuildEnumPicker = <T>(options: EnumPickerOptions<T>) => Promise<T | 
 interface WheelRequest {
   readonly entries: readonly PickerEntry<unknown>[];
   readonly start: number;
+  readonly title: string;
   readonly resolve: (value: unknown) => void;
 }
 
@@ -65,10 +67,12 @@ export function EnumPickerHost({ children }: { children: ReactNode }) {
   const [wheel, setWheel] = useState<WheelRequest | null>(null);
 
   const showDialog = useCallback(
-    (entries: readonly PickerEntry<unknown>[], current: unknown) =>
+    (entries: readonly PickerEntry<unknown>[], current: unknown, title: string) =>
       new Promise<unknown>((resolve) => {
         void presentAlert({
           cssClass: 'app-enum-picker-dialog',
+          // The dialog's name; drawn for screen readers only, the dialog shows just its entries.
+          header: title,
           inputs: entries.map((entry, index) => ({
             type: 'radio' as const,
             label: entry.label,
@@ -92,12 +96,13 @@ export function EnumPickerHost({ children }: { children: ReactNode }) {
   const buildEnumPicker = useCallback<BuildEnumPicker>(
     async <T,>(options: EnumPickerOptions<T>) => {
       const entries = shownEntries(options, features.hideDisabledEnumEntries);
+      const title = options.title ?? pickerTexts.wheel;
       const confirmed = (
         theme.isIos
           ? await new Promise<unknown>((resolve) =>
-              setWheel({ entries, start: initialRow(entries, options.current), resolve }),
+              setWheel({ entries, start: initialRow(entries, options.current), title, resolve }),
             )
-          : await showDialog(entries, options.current)
+          : await showDialog(entries, options.current, title)
       ) as T | undefined;
       return pickerResult(options.current, confirmed);
     },
@@ -145,10 +150,10 @@ function WheelPanel({ request, onClosed }: { request: WheelRequest; onClosed: ()
       ref={modal}
       isOpen
       className="app-enum-picker-wheel"
-      aria-label={pickerTexts.wheel}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={false}
+      onWillPresent={nameDialog(request.title)}
       onDidDismiss={() => {
         request.resolve(result.current);
         onClosed();
@@ -168,7 +173,7 @@ function WheelPanel({ request, onClosed }: { request: WheelRequest; onClosed: ()
         <IonPickerColumn
           // Marked for Ionic's keyboard focus, so the wheel shows a focus ring like every control.
           className="ion-focusable"
-          aria-label={pickerTexts.wheel}
+          aria-label={request.title}
           value={row}
           onIonChange={(event) => setRow(Number(event.detail.value))}
         >

@@ -29,6 +29,7 @@ export function SearchSettings({ request, onChanged, onSearch, showTitle }: Sear
 
   const pickRange = async () => {
     const range = await buildEnumPicker({
+      title: productsTexts.range,
       current: request.range,
       entries: new Map(Range.values.map((member) => [member, member.getName()] as const)),
     });
@@ -36,6 +37,7 @@ export function SearchSettings({ request, onChanged, onSearch, showTitle }: Sear
   };
   const pickSchedule = async () => {
     const schedule = await buildEnumPicker({
+      title: productsTexts.schedule,
       current: request.schedule,
       entries: new Map(ScheduleType.values.map((member) => [member, member.getName()] as const)),
     });

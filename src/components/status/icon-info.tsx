@@ -6,7 +6,9 @@ export function IconInfo({ icon, text }: { icon: string; text?: string }) {
   return (
     <span className="app-icon-info">
       <AppIcon icon={icon} />
-      {text && <span>{text}</span>}
+      {/* The leading space keeps the text a word of its own where it is read out with the
+          text before it (it collapses on screen). */}
+      {text && <span>{` ${text}`}</span>}
     </span>
   );
 }

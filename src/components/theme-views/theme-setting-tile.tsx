@@ -19,6 +19,7 @@ export function ThemeSettingTile() {
 
   const choose = async () => {
     const picked = await buildEnumPicker<SettingTheme>({
+      title: themeTileText,
       current: settings.currentTheme,
       entries: new Map(settingThemes.map((theme) => [theme, getSettingThemeName(theme)])),
     });

@@ -10,6 +10,8 @@ export const productsTexts = {
   searchOtherMedicine: 'Caută alt medicament',
   noMatchingProducts: 'Nu am găsit medicamente corespunzătoare selecției și filtrelor tale.',
   allChains: 'Toate',
+  chainProductsCount: 'produse: $count',
+  chainPharmaciesCount: 'farmacii: $count',
   prescription: 'NECESITĂ REȚETĂ',
   online: 'ONLINE',
   settingsTitle: 'Setări căutare',

@@ -22,6 +22,7 @@ export const reviewsTexts = {
   myReviewsEmpty: 'Nu există nicio recenzie adăugată de tine.',
   loadingMore: 'Se încarcă mai multe recenzii',
   sortLabel: 'Ordonează recenziile: $sort',
+  sortTitle: 'Ordonează recenziile',
   close: 'Închide',
   back: 'Înapoi',
 } as const;

@@ -52,6 +52,7 @@ export function PharmaciesScreen({ arguments: args }: ScreenProps<'pharmacies'>)
 
   const pickSchedule = async () => {
     const picked = await buildEnumPicker<ScheduleType>({
+      title: pharmaciesTexts.schedule,
       current: schedule,
       entries: new Map(ScheduleType.values.map((member) => [member, member.getName()])),
     });

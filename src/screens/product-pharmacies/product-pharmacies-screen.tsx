@@ -60,7 +60,10 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
   const kind = sortKind(choice.sort);
 
   const pickSort = async () => {
-    const picked = await buildEnumPicker<GetSearchProductPharmaciesSort>(sortPickerOptions(args.response, choice, features));
+    const picked = await buildEnumPicker<GetSearchProductPharmaciesSort>({
+      ...sortPickerOptions(args.response, choice, features),
+      title: pharmaciesTexts.sortButton,
+    });
     if (picked) model.chooseSort(picked);
   };
   const openMap = () => {

@@ -66,7 +66,7 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
 
   const pickSort = async () => {
     const picked = await buildEnumPicker<GetSearchProductsSort>(
-      sortPickerOptions(choice.sort, choice.disabledCountTypes, features),
+      { ...sortPickerOptions(choice.sort, choice.disabledCountTypes, features), title: productsTexts.sortButton },
     );
     if (picked) model.chooseSort(picked);
   };

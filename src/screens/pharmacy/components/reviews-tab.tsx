@@ -45,6 +45,7 @@ export function ReviewsTab({ details }: { details: PharmacyDetails }) {
 
   const chooseSort = async () => {
     const picked = await buildEnumPicker({
+      title: reviewsTexts.sortTitle,
       current: sort,
       entries: new Map(GetReviewsSort.values.map((member) => [member, member.getName()] as const)),
     });
