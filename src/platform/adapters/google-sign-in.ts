@@ -47,11 +47,11 @@ function chooseAccount(accounts: readonly ChooserAccount[]): Promise<ChooserAcco
     dialog.setAttribute('role', 'dialog');
     dialog.setAttribute('aria-modal', 'true');
     dialog.setAttribute('aria-labelledby', 'dev-google-chooser-title');
-    const title = element('h2', { margin: '0 24px 4px', fontSize: '20px', fontWeight: '500' }, texts.title);
+    const title = element('h2', { margin: '0 24px 4px', fontSize: '1.25rem', fontWeight: '500' }, texts.title);
     title.id = 'dev-google-chooser-title';
     dialog.append(
       title,
-      element('p', { margin: '0 24px 12px', fontSize: '14px', color: '#5f6368' }, texts.subtitle),
+      element('p', { margin: '0 24px 12px', fontSize: '0.875rem', color: '#5f6368' }, texts.subtitle),
     );
 
     const close = (choice: ChooserAccount | undefined) => {
@@ -79,8 +79,8 @@ function chooseAccount(accounts: readonly ChooserAccount[]): Promise<ChooserAcco
       });
       button.type = 'button';
       button.append(
-        element('div', { fontSize: '15px', fontWeight: '500' }, account.name),
-        element('div', { fontSize: '13px', color: '#5f6368' }, account.email),
+        element('div', { fontSize: '0.9375rem', fontWeight: '500' }, account.name),
+        element('div', { fontSize: '0.8125rem', color: '#5f6368' }, account.email),
       );
       button.addEventListener('click', () => close(account));
       const item = element('li', {});
@@ -104,7 +104,7 @@ function chooseAccount(accounts: readonly ChooserAccount[]): Promise<ChooserAcco
     );
     cancel.type = 'button';
     cancel.addEventListener('click', () => close(undefined));
-    dialog.append(list, element('p', { margin: '12px 24px 0', fontSize: '12px', color: '#5f6368' }, texts.note), cancel);
+    dialog.append(list, element('p', { margin: '12px 24px 0', fontSize: '0.75rem', color: '#5f6368' }, texts.note), cancel);
 
     backdrop.addEventListener('click', (event) => {
       if (event.target === backdrop) close(undefined);
