@@ -5,15 +5,19 @@ import {
   englishControlNames,
   expectAppBrightness,
   expectNoAxeViolations,
+  focusedControl,
   hitAreas,
+  holdsFocus,
+  levelOneHeadings,
   minimumTouchSize,
   smallTexts,
+  tabPanelFaults,
   tabThrough,
 } from './support/a11y';
 import { expect, test } from './support/fixtures';
-import { productSearchUse } from './support/products-support';
-import { prepareVisit, screenVisits } from './support/screens';
-import { looks } from './support/shell-support';
+import { productSearchUse, shownPage } from './support/products-support';
+import { openVisit, prepareVisit, screenVisits } from './support/screens';
+import { looks, tabBar } from './support/shell-support';
 
 test.use(productSearchUse);
 
@@ -30,7 +34,7 @@ for (const visit of screenVisits) {
           backend,
         }) => {
           await emulateBrightness(page, brightness);
-          const surface = await visit.open(page, look.query, backend);
+          const surface = await openVisit(page, visit, look.query, backend);
           await expectAppBrightness(page, brightness);
           await expectNoAxeViolations(page);
           expect(await englishControlNames(surface)).toEqual([]);
@@ -42,7 +46,7 @@ for (const visit of screenVisits) {
         }) => {
           test.skip(visit.focusStops === false, 'keyboard walk not held yet on this screen');
           await emulateBrightness(page, brightness);
-          await visit.open(page, look.query, backend);
+          await openVisit(page, visit, look.query, backend);
           await expectAppBrightness(page, brightness);
           const stops = await tabThrough(page);
           expect(stops.length).toBeGreaterThan(0);
@@ -54,7 +58,7 @@ for (const visit of screenVisits) {
         page,
         backend,
       }) => {
-        const surface = await visit.open(page, look.query, backend);
+        const surface = await openVisit(page, visit, look.query, backend);
         expect(await smallTexts(surface)).toEqual([]);
         const minimum = look.query ? minimumTouchSize.ios : minimumTouchSize.md;
         // A page still sliding in takes no taps yet; measure once its controls answer.
@@ -62,12 +66,53 @@ for (const visit of screenVisits) {
         const areas = await hitAreas(surface);
         expect(areas.filter((area) => area.width < minimum || area.height < minimum)).toEqual([]);
       });
+
+      test(`one level-1 heading, the focus where navigation put it, hidden tab panels out of reach (${look.name})`, async ({
+        page,
+        backend,
+      }) => {
+        const surface = await openVisit(page, visit, look.query, backend);
+        // The page below stays drawn while the new one slides in.
+        if (visit.heading !== undefined)
+          await expect.poll(() => levelOneHeadings(page)).toEqual([visit.heading]);
+        if (visit.focus === 'heading')
+          await expect.poll(() => focusedControl(page)).toBe(`h1 "${visit.heading}"`);
+        if (visit.focus === 'inside') await expect.poll(() => holdsFocus(surface)).toBe(true);
+        expect(await tabPanelFaults(page)).toEqual([]);
+      });
     }
 
     test('Material buttons show their texts as written, not in capitals', async ({ page, backend }) => {
-      const surface = await visit.open(page, '', backend);
+      const surface = await openVisit(page, visit, '', backend);
       const texts = await buttonTexts(surface);
       expect(texts.filter((text) => text.drawn !== text.written)).toEqual([]);
     });
+  });
+}
+
+for (const look of looks) {
+  test(`back gives the focus to the control that opened the page, a tab switch to the tab's heading (${look.name})`, async ({
+    page,
+    backend,
+  }) => {
+    const products = screenVisits.find((visit) => visit.name === 'products')!;
+    await prepareVisit(page, products);
+    const listing = await products.open(page, look.query, backend);
+    const row = listing.locator('[data-row="product"] [role="button"]').first();
+    const opener = await row.evaluate((node) => {
+      (node as HTMLElement).focus();
+      return `${node.tagName.toLowerCase()} "${(node.getAttribute('aria-label') ?? (node as HTMLElement).innerText.trim().split('\n')[0]).slice(0, 40)}"`;
+    });
+    await page.keyboard.press('Enter');
+    await expect.poll(() => focusedControl(page)).toBe('h1 "Farmacii"');
+
+    await shownPage(page).locator('ion-back-button').click();
+    await expect.poll(() => focusedControl(page)).toBe(opener);
+
+    await tabBar(page).getByText('Setări').click();
+    await expect.poll(() => focusedControl(page)).toBe('h1 "Setări"');
+    // Back on the first tab, its page in front (the products) takes the focus on its heading.
+    await tabBar(page).getByText('Medicamente').click();
+    await expect.poll(() => focusedControl(page)).toBe('h1 "Medicamente"');
   });
 }

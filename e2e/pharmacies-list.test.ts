@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoAxeViolations } from './support/a11y';
+import { expectFocusOnHeading, expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import {
   adRows,
@@ -152,6 +152,7 @@ for (const look of looks) {
   test(`the list is usable by everyone (${look.name})`, async ({ page }) => {
     await openPharmaciesTab(page, look.query);
     await searchPharmacies(page);
+    await expectFocusOnHeading(page);
     for (const name of ['Hartă', 'Program', 'Reîmprospătează']) {
       const box = await barButton(page, name).boundingBox();
       expect(Math.min(box!.width, box!.height), name).toBeGreaterThanOrEqual(look.name === 'iOS' ? 44 : 48);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoAxeViolations } from './support/a11y';
+import { expectFocusOnHeading, expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import {
   adRows,
@@ -177,6 +177,7 @@ test('the map shows the product pharmacies of one large page with a location, an
 for (const look of looks) {
   test(`the product pharmacies are usable by everyone (${look.name})`, async ({ page }) => {
     await openProduct(page, 'magneziu', magnesium, look.query);
+    await expectFocusOnHeading(page);
     for (const name of ['Hartă', 'Sortare']) {
       const box = await shownPage(page).locator(`ion-button[aria-label="${name}"]`).boundingBox();
       expect(Math.min(box!.width, box!.height), name).toBeGreaterThanOrEqual(look.name === 'iOS' ? 44 : 48);

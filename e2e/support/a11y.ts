@@ -10,7 +10,9 @@ const wcagAA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa
 export async function expectNoAxeViolations(page: Page, include?: string, wcagOnly = false): Promise<void> {
   const builder = new AxeBuilder({ page }).withTags(wcagOnly ? wcagAA : [...wcagAA, 'best-practice']);
   const results = await (include ? builder.include(include) : builder).analyze();
-  expect(results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+  ).toEqual([]);
 }
 
 // The toolkit's own English names, which leak where a control is not given a Romanian one.
@@ -188,6 +190,21 @@ export function hitAreas(surface: Locator): Promise<HitArea[]> {
       }
       return found;
     };
+    const cutByScroller = (control: Element, box: DOMRect) => {
+      for (let at = parentOf(control); at; at = parentOf(at)) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const area = at.getBoundingClientRect();
+        if (
+          box.top < area.top - 1 ||
+          box.bottom > area.bottom + 1 ||
+          box.left < area.left - 1 ||
+          box.right > area.right + 1
+        )
+          return true;
+      }
+      return false;
+    };
     const all = [...root.querySelectorAll(selector)];
     // The outermost control stands for the controls inside it.
     const outer = all.filter((node) => !all.some((other) => other !== node && other.contains(node)));
@@ -197,6 +214,8 @@ export function hitAreas(surface: Locator): Promise<HitArea[]> {
       const style = getComputedStyle(control);
       if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
       if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) continue;
+      // A control partly scrolled out of its list is measured once it is scrolled in.
+      if (cutByScroller(control, box)) continue;
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
       if (!inside(hit(cx, cy), control)) continue;
@@ -278,10 +297,24 @@ export function focusedControl(page: Page): Promise<string> {
     let at = document.activeElement;
     while (at?.shadowRoot?.activeElement) at = at.shadowRoot.activeElement;
     if (!at || at === document.body) return 'body';
-    const host = at.getRootNode() instanceof ShadowRoot ? ((at.getRootNode() as ShadowRoot).host as Element) : at;
-    const name = host.getAttribute('aria-label') ?? (host as HTMLElement).innerText?.trim().split('\n')[0] ?? '';
+    const host =
+      at.getRootNode() instanceof ShadowRoot ? ((at.getRootNode() as ShadowRoot).host as Element) : at;
+    const name =
+      host.getAttribute('aria-label') ?? (host as HTMLElement).innerText?.trim().split('\n')[0] ?? '';
     return `${at.tagName.toLowerCase()}${name ? ` "${name.slice(0, 40)}"` : ''}`;
   });
+}
+
+/**
+ * Waits until a page that opened holds the focus on its level-1 heading (`name`, when given): its
+ * transition is over and the page below it is hidden.
+ */
+export async function expectFocusOnHeading(page: Page, name?: string): Promise<void> {
+  const heading = page.getByRole('heading', {
+    level: 1,
+    ...(name === undefined ? {} : { name, exact: true }),
+  });
+  await expect(heading.filter({ visible: true }).first()).toBeFocused();
 }
 
 /** Whether the focus is inside `surface` (shadow roots of what it holds included). */
@@ -305,9 +338,14 @@ export function tabPanelFaults(page: Page): Promise<string[]> {
       const tab = document.getElementById(panel.getAttribute('aria-labelledby') ?? '');
       const label = panel.id || panel.getAttribute('aria-labelledby') || 'tabpanel';
       if (!tab || !(tab.textContent ?? '').trim()) return [`${label}: not labelled by its tab`];
-      const selected = tab.getAttribute('aria-selected') === 'true';
+      // A segment button keeps its tab role and state on the button inside it.
+      const state =
+        tab.getAttribute('aria-selected') ??
+        tab.shadowRoot?.querySelector('[role="tab"]')?.getAttribute('aria-selected');
+      const selected = state === 'true';
       const reachable = !panel.closest('[inert], [aria-hidden="true"], [hidden]');
-      if (selected !== reachable) return [`${label}: ${selected ? 'shown but out of reach' : 'hidden but in reach'}`];
+      if (selected !== reachable)
+        return [`${label}: ${selected ? 'shown but out of reach' : 'hidden but in reach'}`];
       return [];
     }),
   );
@@ -341,7 +379,8 @@ export function clippedTexts(surface: Locator): Promise<string[]> {
       const hidesX = ['hidden', 'clip'].includes(style.overflowX);
       const hidesY = ['hidden', 'clip'].includes(style.overflowY);
       return (
-        (hidesX && box.scrollWidth > box.clientWidth + 1) || (hidesY && box.scrollHeight > box.clientHeight + 1)
+        (hidesX && box.scrollWidth > box.clientWidth + 1) ||
+        (hidesY && box.scrollHeight > box.clientHeight + 1)
       );
     };
     const found = new Set<string>();
@@ -355,7 +394,11 @@ export function clippedTexts(surface: Locator): Promise<string[]> {
       range.selectNodeContents(node);
       const rect = range.getBoundingClientRect();
       if (rect.width === 0 || rect.height === 0) continue;
-      for (let box: Element | null = parent, depth = 0; box && box !== document.body && depth < 6; box = parentOf(box), depth += 1) {
+      for (
+        let box: Element | null = parent, depth = 0;
+        box && box !== document.body && depth < 6;
+        box = parentOf(box), depth += 1
+      ) {
         if (scrolls(box)) break;
         if (!cuts(box)) continue;
         const area = box.getBoundingClientRect();

@@ -1,9 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectFocusOnHeading } from './a11y';
 import type { Backend } from './fixtures';
 import { openSearchEntry, search, searchField, shownPage } from './products-support';
 import { openPharmaciesTab, searchPharmacies } from './pharmacies-support';
 import { openPharmacy, pharmacyPage, selectTab, showcase } from './pharmacy-support';
 import { tabBar } from './shell-support';
+import { onboardingPages } from '../../src/l10n/strings/onboarding';
 
 /** How a test reaches one screen (or one overlay of a screen) as a user would. */
 export interface ScreenVisit {
@@ -12,6 +14,13 @@ export interface ScreenVisit {
   readonly firstRun?: boolean;
   /** False where the keyboard walk is not held yet (see the entry). */
   readonly focusStops?: boolean;
+  /** The page's one level-1 heading; none for a dialog. */
+  readonly heading?: string;
+  /**
+   * Where the focus is once the screen shows: on the page's heading (a page that opened), inside
+   * the surface (a dialog, or a page that focused its own field); left out for the app's first page.
+   */
+  readonly focus?: 'heading' | 'inside';
   /** Earlier searches stored before the app starts. */
   readonly history?: readonly string[];
   /**
@@ -71,6 +80,7 @@ export const screenVisits: readonly ScreenVisit[] = [
   {
     name: 'onboarding',
     firstRun: true,
+    heading: onboardingPages[0].title,
     open: async (page, query) => {
       await page.goto(`/${query}`);
       await expect(page.getByRole('heading', { level: 1 }).first()).toBeVisible();
@@ -80,18 +90,23 @@ export const screenVisits: readonly ScreenVisit[] = [
   {
     name: 'onboarding, last page',
     firstRun: true,
+    heading: onboardingPages[2].title,
     open: async (page, query) => {
       await page.goto(`/${query}`);
       for (let turn = 0; turn < 2; turn += 1) await page.getByRole('button', { name: 'înainte' }).click();
       await expect(page.getByRole('button', { name: 'am înțeles' })).toBeVisible();
+      // The tap's ripple fades over the button's text for a moment.
+      await expect(page.locator('.ripple-effect')).toHaveCount(0);
       return page.locator('.ion-page').first();
     },
   },
-  { name: 'start page', open: tab('Medicamente') },
-  { name: 'pharmacies tab', open: tab('Farmacii') },
-  { name: 'settings tab', open: tab('Setări') },
+  { name: 'start page', heading: 'Medicamente', open: tab('Medicamente') },
+  { name: 'pharmacies tab', heading: 'Farmacii', focus: 'heading', open: tab('Farmacii') },
+  { name: 'settings tab', heading: 'Setări', focus: 'heading', open: tab('Setări') },
   {
     name: 'search entry',
+    heading: 'Caută un medicament',
+    focus: 'inside',
     history: ['amoxicilină', 'paracetamol'],
     open: async (page, query) => {
       await openSearchEntry(page, query);
@@ -99,9 +114,11 @@ export const screenVisits: readonly ScreenVisit[] = [
       return page.locator('ion-modal').filter({ has: searchField(page) });
     },
   },
-  { name: 'products', open: productsListing },
+  { name: 'products', heading: 'Medicamente', focus: 'heading', open: productsListing },
   {
     name: 'products, nothing found',
+    heading: 'Medicamente',
+    focus: 'heading',
     open: async (page, query) => {
       const shown = await products(page, query, 'qqxxzz');
       await expect(shown.getByRole('button', { name: 'Caută alt medicament' })).toBeVisible();
@@ -110,6 +127,8 @@ export const screenVisits: readonly ScreenVisit[] = [
   },
   {
     name: 'products, failure',
+    heading: 'Medicamente',
+    focus: 'heading',
     open: async (page, query, backend) => {
       // Holds for every search of the test, retries included.
       backend.app.faults.arm({ pathPrefix: '/v1/search/products', count: 1000, status: 500 });
@@ -120,6 +139,8 @@ export const screenVisits: readonly ScreenVisit[] = [
   },
   {
     name: 'products, no location',
+    heading: 'Medicamente',
+    focus: 'heading',
     open: async (page, query) => {
       await page.context().clearPermissions();
       const shown = await products(page, query);
@@ -127,9 +148,11 @@ export const screenVisits: readonly ScreenVisit[] = [
       return shown;
     },
   },
-  { name: 'products settings', open: productsSettings },
+  { name: 'products settings', heading: 'Setări căutare', focus: 'heading', open: productsSettings },
   {
     name: 'product pharmacies',
+    heading: 'Farmacii',
+    focus: 'heading',
     open: async (page, query) => {
       const listing = await productsListing(page, query);
       await listing.locator('[data-row="product"]').first().click();
@@ -140,6 +163,8 @@ export const screenVisits: readonly ScreenVisit[] = [
   },
   {
     name: 'pharmacies list',
+    heading: 'Caută farmacii',
+    focus: 'heading',
     open: async (page, query) => {
       await openPharmaciesTab(page, query);
       await searchPharmacies(page);
@@ -148,6 +173,8 @@ export const screenVisits: readonly ScreenVisit[] = [
   },
   {
     name: 'pharmacies map',
+    heading: 'Harta farmaciilor',
+    focus: 'heading',
     open: async (page, query) => {
       await openPharmaciesTab(page, query);
       await searchPharmacies(page);
@@ -159,6 +186,8 @@ export const screenVisits: readonly ScreenVisit[] = [
   },
   {
     name: 'pharmacy page',
+    heading: showcase.complete.name,
+    focus: 'heading',
     // On the iOS look the walk now and then meets an unnamed link without a ring: not found yet.
     focusStops: false,
     open: async (page, query) => {
@@ -169,6 +198,7 @@ export const screenVisits: readonly ScreenVisit[] = [
   },
   {
     name: 'pharmacy page, reviews',
+    heading: showcase.complete.name,
     // On the iOS look the walk now and then meets an unnamed link without a ring: not found yet.
     focusStops: false,
     open: async (page, query) => {
@@ -180,6 +210,7 @@ export const screenVisits: readonly ScreenVisit[] = [
   },
   {
     name: 'sort picker',
+    focus: 'inside',
     open: async (page, query) => {
       const shown = await productsListing(page, query);
       await shown.getByRole('button', { name: 'Sortare' }).click();
@@ -188,6 +219,7 @@ export const screenVisits: readonly ScreenVisit[] = [
   },
   {
     name: 'radius picker',
+    focus: 'inside',
     open: async (page, query) => {
       const settings = await productsSettings(page, query);
       await settings.getByTestId('setting-range').click();
@@ -195,6 +227,21 @@ export const screenVisits: readonly ScreenVisit[] = [
     },
   },
 ];
+
+/**
+ * Opens the visit's screen and waits until it has settled: a page that opened holds the focus on
+ * its heading once its transition is over and the page below is hidden.
+ */
+export async function openVisit(
+  page: Page,
+  visit: ScreenVisit,
+  query: string,
+  backend: Backend,
+): Promise<Locator> {
+  const surface = await visit.open(page, query, backend);
+  if (visit.focus === 'heading') await expectFocusOnHeading(page, visit.heading);
+  return surface;
+}
 
 /** Starts the page as the visit needs: onboarding done or not, earlier searches stored. */
 export async function prepareVisit(page: Page, visit: ScreenVisit): Promise<void> {

@@ -17,17 +17,23 @@ function focusedElement(doc: Document): HTMLElement | null {
 }
 
 function containsDeep(container: Element, node: Node | null): boolean {
-  for (let at = node; at; at = at.parentNode ?? (at as ShadowRoot).host ?? null) if (at === container) return true;
+  for (let at = node; at; at = at.parentNode ?? (at as ShadowRoot).host ?? null)
+    if (at === container) return true;
   return false;
 }
 
 function shown(element: HTMLElement): boolean {
-  return element.isConnected && element.getClientRects().length > 0 && !element.closest('[inert], .ion-page-hidden');
+  return (
+    element.isConnected &&
+    element.getClientRects().length > 0 &&
+    !element.closest('[inert], .ion-page-hidden')
+  );
 }
 
 function openOverlay(doc: Document): Element | undefined {
   return [...doc.querySelectorAll(overlaySelector)].find(
-    (overlay) => !overlay.classList.contains('overlay-hidden') && overlay.getAttribute('aria-hidden') !== 'true',
+    (overlay) =>
+      !overlay.classList.contains('overlay-hidden') && overlay.getAttribute('aria-hidden') !== 'true',
   );
 }
 
@@ -94,18 +100,49 @@ export function installPageFocus(doc: Document = document): () => void {
     else openers.delete(page);
   };
 
-  const onDidEnter = (event: Event) => {
-    const page = event.target as HTMLElement;
-    if (!page.classList.contains('ion-page')) return;
-    const inOverlay = page.parentElement?.closest(overlaySelector) !== null;
-    if (!inOverlay) front = page;
-    if (!navigated && !inOverlay) return;
-    navigated = true;
+  const enter = (page: HTMLElement) => {
     // A control the page focused by itself (a search field) stays focused.
     const focused = focusedElement(doc);
     if (focused && containsDeep(page, focused) && !focused.classList.contains('ion-page')) return;
     moveInto(page);
     keepOnHeading(page);
+  };
+
+  const onDidEnter = (event: Event) => {
+    const target = event.target as HTMLElement;
+    // A modal tells it of itself; the page is what it shows.
+    const page = target.matches(overlaySelector) ? target.querySelector<HTMLElement>('.ion-page') : target;
+    if (!page?.classList.contains('ion-page')) return;
+    const inOverlay = page.parentElement?.closest(overlaySelector) !== null;
+    if (!inOverlay) front = page;
+    if (!navigated && !inOverlay) return;
+    navigated = true;
+    // An overlay takes input only once it has finished presenting, after this event.
+    if (inOverlay) requestAnimationFrame(() => enter(page));
+    else enter(page);
+  };
+
+  // A tab switch shows the tab's page without a transition: once it shows, its heading takes the
+  // focus (not the control that opened a page there, which was left from another tab).
+  const shownTabPage = (tabs: Element | null) =>
+    [
+      ...(tabs?.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)') ?? []),
+    ].pop();
+  const onTabSelected = (event: Event) => {
+    if ((event as CustomEvent<{ selected?: boolean } | undefined>).detail?.selected) return;
+    navigated = true;
+    const tabs = (event.target as Element).closest('ion-tabs');
+    const before = shownTabPage(tabs);
+    let frames = 0;
+    const settle = () => {
+      const page = shownTabPage(tabs);
+      if (page && page !== before && pageHeading(page)) {
+        front = page;
+        openers.delete(page);
+        enter(page);
+      } else if ((frames += 1) < 120) requestAnimationFrame(settle);
+    };
+    requestAnimationFrame(settle);
   };
 
   // Closing an overlay gives the focus back to where it was before; when that page has been
@@ -124,11 +161,13 @@ export function installPageFocus(doc: Document = document): () => void {
   doc.addEventListener('ionViewWillLeave', onWillLeave, true);
   doc.addEventListener('ionViewDidEnter', onDidEnter, true);
   doc.addEventListener('ionModalDidDismiss', onOverlayClosed, true);
+  doc.addEventListener('ionTabButtonClick', onTabSelected, true);
   return () => {
     watch?.disconnect();
     live.remove();
     doc.removeEventListener('ionViewWillLeave', onWillLeave, true);
     doc.removeEventListener('ionViewDidEnter', onDidEnter, true);
     doc.removeEventListener('ionModalDidDismiss', onOverlayClosed, true);
+    doc.removeEventListener('ionTabButtonClick', onTabSelected, true);
   };
 }
