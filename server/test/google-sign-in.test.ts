@@ -5,7 +5,13 @@ import { buildApp } from '../src/app';
 import { settingsFromEnv, type ServerSettings } from '../src/settings';
 import { signToken } from '../src/auth/tokens';
 import { devGoogleAccounts } from '../src/dev/google-sign-in';
-import { googleAccount, googleIdToken, KeySetServer, signingKey, type SigningKey } from './support/google-keys';
+import {
+  googleAccount,
+  googleIdToken,
+  KeySetServer,
+  signingKey,
+  type SigningKey,
+} from './support/google-keys';
 import { production, testSettings } from './support/test-settings';
 
 const ourClient = 'vindoral-web.apps.googleusercontent.com';
@@ -19,7 +25,8 @@ const productionWith = (overrides: Partial<ServerSettings> = {}): ServerSettings
   testSettings({
     ...production,
     // Two ids, as the setting spells them: the web client's and the phone's.
-    googleClientIds: settingsFromEnv({ VINDORAL_GOOGLE_CLIENT_IDS: `${otherClient}, ${ourClient}` }).googleClientIds,
+    googleClientIds: settingsFromEnv({ VINDORAL_GOOGLE_CLIENT_IDS: `${otherClient}, ${ourClient}` })
+      .googleClientIds,
     googleJwksUrl: keySet.url,
     ...overrides,
   });
@@ -41,7 +48,8 @@ const login = (token: string, on = app) =>
   on.inject({ method: 'POST', url: '/v1/auth/login/google', payload: { token } });
 const refresh = (token: string) =>
   app.inject({ method: 'POST', url: '/v1/auth/refresh', payload: { refresh_token: token } });
-const userInfo = (token: string) => app.inject({ url: '/v1/auth/userinfo', headers: { authorization: `Bearer ${token}` } });
+const userInfo = (token: string) =>
+  app.inject({ url: '/v1/auth/userinfo', headers: { authorization: `Bearer ${token}` } });
 
 const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
 const now = () => Math.floor(Date.now() / 1000);
@@ -60,9 +68,19 @@ describe('a Google ID token', () => {
   });
 
   it.each<[string, () => Promise<string>]>([
-    ['signed by another key under the published key id', async () => googleIdToken(await signingKey('key-1'), ourClient)],
-    ['signed by a key that is not published', async () => googleIdToken(await signingKey('key-9'), ourClient)],
-    ['with alg none', async () => `${b64({ alg: 'none', kid: 'key-1' })}.${b64({ ...googleAccount, iss: 'accounts.google.com', aud: ourClient, iat: now(), exp: now() + 600 })}.`],
+    [
+      'signed by another key under the published key id',
+      async () => googleIdToken(await signingKey('key-1'), ourClient),
+    ],
+    [
+      'signed by a key that is not published',
+      async () => googleIdToken(await signingKey('key-9'), ourClient),
+    ],
+    [
+      'with alg none',
+      async () =>
+        `${b64({ alg: 'none', kid: 'key-1' })}.${b64({ ...googleAccount, iss: 'accounts.google.com', aud: ourClient, iat: now(), exp: now() + 600 })}.`,
+    ],
     [
       'with HS256 over the published key',
       async () =>
@@ -73,10 +91,19 @@ describe('a Google ID token', () => {
           .sign(new TextEncoder().encode(JSON.stringify(published.jwk))),
     ],
     ['for another client', async () => googleIdToken(published, 'someone-else.apps.googleusercontent.com')],
-    ['from another issuer', async () => googleIdToken(published, ourClient, { iss: 'https://accounts.google.example' })],
+    [
+      'from another issuer',
+      async () => googleIdToken(published, ourClient, { iss: 'https://accounts.google.example' }),
+    ],
     ['expired', async () => googleIdToken(published, ourClient, { iat: now() - 7200, exp: now() - 3600 })],
-    ['issued in the future', async () => googleIdToken(published, ourClient, { iat: now() + 600, exp: now() + 4200 })],
-    ['with an unverified address', async () => googleIdToken(published, ourClient, { email_verified: false })],
+    [
+      'issued in the future',
+      async () => googleIdToken(published, ourClient, { iat: now() + 600, exp: now() + 4200 }),
+    ],
+    [
+      'with an unverified address',
+      async () => googleIdToken(published, ourClient, { email_verified: false }),
+    ],
     ['with no address', async () => googleIdToken(published, ourClient, { email: undefined })],
   ])('%s is refused with a bare 401', async (_name, token) => {
     const response = await login(await token());
@@ -167,15 +194,23 @@ describe('tokens from before sign-ins had families', () => {
 
 describe('production settings', () => {
   it('refuse to start without the Google client ids', async () => {
-    await expect(buildApp(productionWith({ googleClientIds: [] }))).rejects.toThrow(/VINDORAL_GOOGLE_CLIENT_IDS/);
+    await expect(buildApp(productionWith({ googleClientIds: [] }))).rejects.toThrow(
+      /VINDORAL_GOOGLE_CLIENT_IDS/,
+    );
   });
 
   it('in development mode, Google and the development sign-in both sign in', async () => {
-    const development = await buildApp(testSettings({ googleClientIds: [ourClient], googleJwksUrl: keySet.url }));
+    const development = await buildApp(
+      testSettings({ googleClientIds: [ourClient], googleJwksUrl: keySet.url }),
+    );
     try {
       expect((await login(await googleIdToken(published, ourClient), development)).statusCode).toBe(200);
       const devToken = (
-        await development.inject({ method: 'POST', url: '/dev/google/token', payload: { account: devGoogleAccounts[1].id } })
+        await development.inject({
+          method: 'POST',
+          url: '/dev/google/token',
+          payload: { account: devGoogleAccounts[1].id },
+        })
       ).json().id_token;
       expect((await login(devToken, development)).statusCode).toBe(200);
     } finally {

@@ -25,7 +25,10 @@ export class KeySetServer {
   static async start(keys: SigningKey[]): Promise<KeySetServer> {
     const server = createServer((_request, response) => {
       keySet.fetches++;
-      response.writeHead(keySet.status, { 'content-type': 'application/json', 'cache-control': keySet.cacheControl });
+      response.writeHead(keySet.status, {
+        'content-type': 'application/json',
+        'cache-control': keySet.cacheControl,
+      });
       response.end(JSON.stringify({ keys: keySet.keys.map((k) => k.jwk) }));
     });
     const keySet = new KeySetServer(server);
@@ -61,7 +64,14 @@ export async function googleIdToken(
   header: { alg?: string; kid?: string } = {},
 ): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
-  return new SignJWT({ iss: 'https://accounts.google.com', aud: audience, iat: now, exp: now + 3600, ...googleAccount, ...claims })
+  return new SignJWT({
+    iss: 'https://accounts.google.com',
+    aud: audience,
+    iat: now,
+    exp: now + 3600,
+    ...googleAccount,
+    ...claims,
+  })
     .setProtectedHeader({ alg: 'RS256', kid: key.kid, typ: 'JWT', ...header })
     .sign(key.privateKey);
 }
