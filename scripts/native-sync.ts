@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { deploymentDefaults } from '../src/deployment-defaults';
 import { checkNativeApiUrl, StartUpError } from '../src/app/start-up/environment';
+import { writeNativeGoogleSignIn } from './native-google-sign-in';
 
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -22,4 +23,5 @@ try {
 
 run('npx', ['vite', 'build', '--mode', 'native', '--outDir', 'dist-native', '--emptyOutDir']);
 writeFileSync('dist-native/.env', `API_URL=${apiUrl}\n`);
+writeNativeGoogleSignIn();
 run('npx', ['cap', 'sync']);
