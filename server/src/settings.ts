@@ -1,3 +1,5 @@
+import { appLinksFromEnv, type AppLinkSettings } from './app-links';
+
 /** Everything the reference backend can be told from outside; tests build their own. */
 export interface ServerSettings {
   /** SQLite file, or ":memory:". */
@@ -27,6 +29,8 @@ export interface ServerSettings {
   readonly googleClientIds?: readonly string[];
   /** Where Google publishes the keys that sign its ID tokens; Google's own address unless set. */
   readonly googleJwksUrl?: string;
+  /** What the /.well-known/ files say for the apps' links; development mode has stand-in values. */
+  readonly appLinks?: AppLinkSettings;
 }
 
 export const defaultTileUrlTemplate = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -62,6 +66,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     tileUrlTemplate: optional(env.VINDORAL_TILE_URL),
     googleClientIds: list(env.VINDORAL_GOOGLE_CLIENT_IDS),
     googleJwksUrl: optional(env.VINDORAL_GOOGLE_JWKS_URL),
+    appLinks: appLinksFromEnv(env, env.VINDORAL_DEV_MODE === '1'),
   };
 }
 
