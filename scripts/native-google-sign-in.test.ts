@@ -6,13 +6,16 @@ const committed = readFileSync('ios/App/App/Info.plist', 'utf8');
 const iosClient = '123456789012-a1b2c3d4e5f6.apps.googleusercontent.com';
 
 /** The value after a key in the top-level dictionary, as text. */
-const valueOf = (plist: string, key: string) => new RegExp(`<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>)`).exec(plist)?.[1];
+const valueOf = (plist: string, key: string) =>
+  new RegExp(`<key>${key}</key>\\s*(<string>[^<]*</string>|<array>[\\s\\S]*?</array>)`).exec(plist)?.[1];
 
 describe('Google sign-in in Info.plist', () => {
   it('names the iOS client and registers its reversed id as a URL scheme', () => {
     const plist = withGoogleSignIn(committed, iosClient);
     expect(valueOf(plist, 'GIDClientID')).toBe(`<string>${iosClient}</string>`);
-    expect(valueOf(plist, 'CFBundleURLSchemes')).toContain('<string>com.googleusercontent.apps.123456789012-a1b2c3d4e5f6</string>');
+    expect(valueOf(plist, 'CFBundleURLSchemes')).toContain(
+      '<string>com.googleusercontent.apps.123456789012-a1b2c3d4e5f6</string>',
+    );
     expect(plist.trimEnd().endsWith('</dict>\n</plist>')).toBe(true);
   });
 
@@ -26,6 +29,8 @@ describe('Google sign-in in Info.plist', () => {
   });
 
   it('refuses an id that is not an iOS OAuth client id', () => {
-    expect(() => withGoogleSignIn(committed, 'com.googleusercontent.apps.123-abc')).toThrow(/VINDORAL_GOOGLE_IOS_CLIENT_ID/);
+    expect(() => withGoogleSignIn(committed, 'com.googleusercontent.apps.123-abc')).toThrow(
+      /VINDORAL_GOOGLE_IOS_CLIENT_ID/,
+    );
   });
 });

@@ -15,7 +15,8 @@ export function withGoogleSignIn(plist: string, iosClientId: string | undefined)
   const without = plist.replace(new RegExp(`\\n[ \\t]*${escape(begin)}[\\s\\S]*?${escape(end)}`), '');
   if (iosClientId === undefined) return without;
   const match = clientIdForm.exec(iosClientId);
-  if (!match) throw new Error(`VINDORAL_GOOGLE_IOS_CLIENT_ID must be an iOS OAuth client id, not ${iosClientId}`);
+  if (!match)
+    throw new Error(`VINDORAL_GOOGLE_IOS_CLIENT_ID must be an iOS OAuth client id, not ${iosClientId}`);
   const entries = [
     begin,
     '<key>GIDClientID</key>',
