@@ -110,9 +110,20 @@ async function openGoogleCard(page: Page) {
   return card;
 }
 
-test('signs in through Google and writes a review', async ({ page, deployment }) => {
+/** Paths of the requests the page makes to its own backend's development sign-in. */
+function devSignInCalls(page: Page, backend: Backend): string[] {
+  const calls: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === backend.url && url.pathname.startsWith('/dev/google')) calls.push(url.pathname);
+  });
+  return calls;
+}
+
+test('signs in through Google, writes a review and signs out', async ({ page, backend, deployment }) => {
   // Signing in, then a review: a long journey.
   test.slow();
+  const devCalls = devSignInCalls(page, backend);
   const scriptLoads = await standInForGoogle(page, deployment.key);
   await page.goto('/');
   await expect(page.locator('ion-tab-bar')).toBeVisible();
@@ -135,28 +146,68 @@ test('signs in through Google and writes a review', async ({ page, deployment })
   const mine = reviews.locator('.app-review').first();
   await expect(mine).toContainText('Ana Popescu');
   await expect(mine).toContainText('Personal amabil, am găsit tot.');
+
+  // The pharmacy's page has no tab bar; the session outlives a fresh start.
+  await page.goto('/');
+  await page.locator('ion-tab-bar').getByText('Setări').click();
+  await accountSection(page).getByRole('button', { name: 'Ieși din cont' }).click();
+  await expect(accountSection(page).getByRole('button', { name: 'Login cu Google' })).toBeEnabled();
+  expect(devCalls).toEqual([]);
 });
 
-test('a closed Google card leaves the user signed out, with the entry enabled', async ({
-  page,
-  backend,
-  deployment,
-}) => {
-  let logins = 0;
-  backend.app.server.on('request', (request: { url?: string }) => {
-    if (request.url?.startsWith('/v1/auth/login/google')) logins++;
+// Each way a Google sign-in can end without an account: the card closed, or Google out of reach.
+const noAccount: ReadonlyArray<[string, (page: Page) => Promise<void>]> = [
+  [
+    'the card closed with "Anulează"',
+    async (page) => {
+      const card = await openGoogleCard(page);
+      await expectNoAxeViolations(page);
+      await card.getByRole('button', { name: 'Anulează' }).click();
+      await expect(card).toBeHidden();
+    },
+  ],
+  [
+    'the card closed with Escape',
+    async (page) => {
+      const card = await openGoogleCard(page);
+      await page.keyboard.press('Escape');
+      await expect(card).toBeHidden();
+    },
+  ],
+  [
+    "Google's script out of reach",
+    async (page) => {
+      await page.route('https://accounts.google.com/gsi/client', (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await page.locator('ion-tab-bar').getByText('Setări').click();
+      const failed = page.waitForEvent('requestfailed', (request) => request.url().includes('/gsi/client'));
+      await accountSection(page).getByRole('button', { name: 'Login cu Google' }).click();
+      await failed;
+    },
+  ],
+];
+
+for (const [name, endWithoutAccount] of noAccount) {
+  test(`${name} leaves the user signed out, with the entry enabled`, async ({
+    page,
+    backend,
+    deployment,
+  }) => {
+    let logins = 0;
+    backend.app.server.on('request', (request: { url?: string }) => {
+      if (request.url?.startsWith('/v1/auth/login/google')) logins++;
+    });
+    await standInForGoogle(page, deployment.key);
+    await page.goto('/');
+    await endWithoutAccount(page);
+    const entry = accountSection(page).getByRole('button', { name: 'Login cu Google' });
+    await expect(entry).toBeEnabled();
+    await expect(accountSection(page).getByRole('button', { name: 'Ieși din cont' })).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(logins).toBe(0);
   });
-  await standInForGoogle(page, deployment.key);
-  await page.goto('/');
-  const card = await openGoogleCard(page);
-  await expectNoAxeViolations(page);
-  await card.getByRole('button', { name: 'Anulează' }).click();
-  await expect(card).toBeHidden();
-  await expect(accountSection(page).getByRole('button', { name: 'Login cu Google' })).toBeEnabled();
-  await expect(accountSection(page).getByRole('button', { name: 'Ieși din cont' })).toHaveCount(0);
-  await expect(page.locator('ion-toast')).toHaveCount(0);
-  expect(logins).toBe(0);
-});
+}
 
 function files(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
