@@ -55,17 +55,21 @@ const b64 = (value: object) => Buffer.from(JSON.stringify(value)).toString('base
 const now = () => Math.floor(Date.now() / 1000);
 
 describe('a Google ID token', () => {
-  it('signs its account in, with the profile it carries', async () => {
-    const session = await login(await googleIdToken(published, ourClient));
-    expect(session.statusCode).toBe(200);
-    const info = await userInfo(session.json().access_token);
-    expect(info.json()).toEqual({
-      sub: googleAccount.sub,
-      email: googleAccount.email,
-      name: googleAccount.name,
-      picture: googleAccount.picture,
-    });
-  });
+  // Google spells its issuer both ways.
+  it.each(['https://accounts.google.com', 'accounts.google.com'])(
+    'from %s signs its account in, with the profile it carries',
+    async (iss) => {
+      const session = await login(await googleIdToken(published, ourClient, { iss }));
+      expect(session.statusCode).toBe(200);
+      const info = await userInfo(session.json().access_token);
+      expect(info.json()).toEqual({
+        sub: googleAccount.sub,
+        email: googleAccount.email,
+        name: googleAccount.name,
+        picture: googleAccount.picture,
+      });
+    },
+  );
 
   it.each<[string, () => Promise<string>]>([
     [
@@ -105,6 +109,7 @@ describe('a Google ID token', () => {
       async () => googleIdToken(published, ourClient, { email_verified: false }),
     ],
     ['with no address', async () => googleIdToken(published, ourClient, { email: undefined })],
+    ['that is no JWT at all', async () => 'not.a-token'],
   ])('%s is refused with a bare 401', async (_name, token) => {
     const response = await login(await token());
     expect(response.statusCode).toBe(401);

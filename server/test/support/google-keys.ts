@@ -61,7 +61,6 @@ export async function googleIdToken(
   key: SigningKey,
   audience: string,
   claims: JWTPayload = {},
-  header: { alg?: string; kid?: string } = {},
 ): Promise<string> {
   const now = Math.floor(Date.now() / 1000);
   return new SignJWT({
@@ -72,6 +71,6 @@ export async function googleIdToken(
     ...googleAccount,
     ...claims,
   })
-    .setProtectedHeader({ alg: 'RS256', kid: key.kid, typ: 'JWT', ...header })
+    .setProtectedHeader({ alg: 'RS256', kid: key.kid, typ: 'JWT' })
     .sign(key.privateKey);
 }
