@@ -28,7 +28,7 @@ const screens = readdirSync(new URL('./src/screens', import.meta.url), { withFil
 const uiPackages = ['react', 'react-dom', 'react/*', '@ionic/*', '@capacitor/*', 'ionicons', 'ionicons/*', 'react-router*'];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-native', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-dev', 'dist-native', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
