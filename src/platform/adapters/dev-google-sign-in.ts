@@ -40,8 +40,8 @@ function chooseAccount(accounts: readonly ChooserAccount[]): Promise<ChooserAcco
       });
       button.type = 'button';
       button.append(
-        element('div', { fontSize: '15px', fontWeight: '500' }, account.name),
-        element('div', { fontSize: '13px', color: '#5f6368' }, account.email),
+        element('div', { fontSize: '0.9375rem', fontWeight: '500' }, account.name),
+        element('div', { fontSize: '0.8125rem', color: '#5f6368' }, account.email),
       );
       button.addEventListener('click', () => {
         dialog.close();
