@@ -1,7 +1,9 @@
 import {
   brightnesses,
   buttonTexts,
+  clippedTexts,
   emulateBrightness,
+  enlargeText,
   englishControlNames,
   expectAppBrightness,
   expectNoAxeViolations,
@@ -79,6 +81,14 @@ for (const visit of screenVisits) {
           await expect.poll(() => focusedControl(page)).toBe(`h1 "${visit.heading}"`);
         if (visit.focus === 'inside') await expect.poll(() => holdsFocus(surface)).toBe(true);
         expect(await tabPanelFaults(page)).toEqual([]);
+      });
+
+      test(`at 200 % text every text grows and none is cut off (${look.name})`, async ({ page, backend }) => {
+        await enlargeText(page, 200);
+        const surface = await openVisit(page, visit, look.query, backend);
+        // Twice the smallest size allowed at 100 %: a text that stays in px is caught.
+        expect(await smallTexts(surface, 20)).toEqual([]);
+        expect(await clippedTexts(surface)).toEqual([]);
       });
     }
 

@@ -351,11 +351,10 @@ export function tabPanelFaults(page: Page): Promise<string[]> {
   );
 }
 
-/** Grows the browser's text size (the root font size, as a user's setting does) before the app starts. */
+/** Grows the browser's default text size, as a user's setting does, before the app starts. */
 export async function enlargeText(page: Page, percent: number): Promise<void> {
-  await page.addInitScript((size) => {
-    document.documentElement.style.setProperty('font-size', `${size}%`, 'important');
-  }, percent);
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.setFontSizes', { fontSizes: { standard: Math.round((16 * percent) / 100) } });
 }
 
 /**
@@ -402,9 +401,11 @@ export function clippedTexts(surface: Locator): Promise<string[]> {
         if (scrolls(box)) break;
         if (!cuts(box)) continue;
         const area = box.getBoundingClientRect();
+        // A box of one pixel hides its text from sight on purpose: read by screen readers only.
+        if (area.width <= 1 && area.height <= 1) break;
         // Cut only when the text's own box reaches past the box that hides the overflow.
         if (rect.right > area.right + 1 || rect.bottom > area.bottom + 1 || rect.left < area.left - 1) {
-          found.add(text.slice(0, 30));
+          found.add(`${text.slice(0, 30)} (cut by ${box.tagName.toLowerCase()}.${[...box.classList].slice(0, 2).join('.')})`);
         }
         break;
       }

@@ -98,8 +98,9 @@ export function SearchPage() {
         <StartPageTopBar />
         {response && <SavedAnswerNotice answer={response} />}
       </IonHeader>
-      {rows ? (
-        <IonContent>
+      {/* One element for both: two would leave the placeholder's scrollY={false} on the rows. */}
+      <IonContent scrollY={rows !== undefined}>
+        {rows ? (
           <div className="app-search-page-rows">
             {rows.map((row, i) =>
               row.kind === 'ad' ? (
@@ -113,12 +114,10 @@ export function SearchPage() {
               ),
             )}
           </div>
-        </IonContent>
-      ) : (
-        <IonContent scrollY={false}>
+        ) : (
           <ShimmerPlaceholder />
-        </IonContent>
-      )}
+        )}
+      </IonContent>
     </IonPage>
   );
 }
