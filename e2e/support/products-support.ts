@@ -44,8 +44,11 @@ export const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-h
 export const productRows = (page: Page) => shownPage(page).locator('[data-row="product"]');
 
 /** The chain filter entry of `name`: a button that is pressed while its chain is chosen. */
+/** A chain's entry in the strip, named by the chain and the counts it shows. */
 export const chainEntry = (page: Page, name: string) =>
-  shownPage(page).getByTestId('chain-filter').getByRole('button', { name, exact: true });
+  shownPage(page)
+    .getByTestId('chain-filter')
+    .getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( \\d+)*$`) });
 
 /** "1,6 km" or "450 m" in metres. */
 export function metres(text: string): number {

@@ -47,6 +47,7 @@ function useDeleteReview(review: Review, onDeleted: () => void) {
     };
     void presentAlert({
       message: reviewsTexts.deleteConfirm,
+      htmlAttributes: { 'aria-label': reviewsTexts.deleteTitle },
       backdropDismiss: !deleting.current,
       buttons: [
         { text: reviewsTexts.cancel, role: 'cancel', handler: () => !deleting.current },

@@ -15,7 +15,12 @@ export function ErrorTypeWidget({ errorType, onRetry }: { errorType: ErrorType; 
   const openSettings = async () => {
     const opened = await location.openLocationSettings().catch(() => false);
     // A browser has no settings page to open; say where the permission is given instead.
-    if (!opened) void presentAlert({ message: statusTexts.locationSettingsHelp, buttons: [statusTexts.close] });
+    if (!opened)
+      void presentAlert({
+        message: statusTexts.locationSettingsHelp,
+        htmlAttributes: { 'aria-label': statusTexts.locationSettingsTitle },
+        buttons: [statusTexts.close],
+      });
   };
 
   switch (errorType) {
@@ -26,7 +31,11 @@ export function ErrorTypeWidget({ errorType, onRetry }: { errorType: ErrorType; 
           message={statusTexts.location}
           content={
             <div className="app-message-actions">
-              <AppButton leadingIcon={appIcons.settings} text={statusTexts.openSettings} onPressed={() => void openSettings()} />
+              <AppButton
+                leadingIcon={appIcons.settings}
+                text={statusTexts.openSettings}
+                onPressed={() => void openSettings()}
+              />
               <AppButton leadingIcon={appIcons.refresh} text={statusTexts.retry} onPressed={onRetry} />
             </div>
           }

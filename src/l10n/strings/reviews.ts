@@ -15,6 +15,8 @@ export const reviewsTexts = {
   addFailed: 'Recenzia nu a putut fi adăugată, încearcă mai târziu',
   reply: 'Răspunsul farmaciei',
   delete: 'Șterge recenzia',
+  // The deletion dialog's name, for screen readers.
+  deleteTitle: 'Ștergerea recenziei',
   deleteConfirm: 'Sigur dorești să ștergi recenzia ta?',
   deleteFailed: 'Recenzia nu a putut fi ștearsă, încearcă mai târziu',
   ratingOf: 'Nota $rating din 5',

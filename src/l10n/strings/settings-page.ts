@@ -13,6 +13,8 @@ export const settingsPageTexts = {
   terms: 'Termeni și condiții',
   version: 'Versiune aplicație',
   userExists: 'Utilizator deja inregistrat',
+  // The deletion dialog's name, for screen readers.
+  deleteTitle: 'Ștergerea contului',
   deleteConfirm: 'Sigur vrei să ștergi contul și datele?\nNu te vei mai putea loga în contul tău curent.',
   versionLabel: 'Versiune',
   buildLabel: 'Build',

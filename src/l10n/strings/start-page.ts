@@ -6,6 +6,8 @@ export const startPageTexts = {
   vaccineText: 'Vezi lista farmaciilor unde îți poți face vaccinul antigripal.',
   upgradeMessage:
     'Am actualizat aplicația pentru a îmbunătăți experiența ta.\nTe rugăm să instalezi versiunea nouă pentru a profita de toate îmbunătățirile aduse.',
+  // The dialog's name, for screen readers.
+  upgradeTitle: 'Versiune nouă',
   upgradeLater: 'Mai târziu',
   upgradeNow: 'Actualizează acum',
 } as const;

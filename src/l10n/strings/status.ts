@@ -7,6 +7,8 @@ export const statusTexts = {
   connection:
     'Eroare de comunicare.\nAsigură-te că ai activat wifi/date mobile și că ai o conexiune de internet activă.',
   // Shown where the platform cannot open its own location settings (a browser).
+  // The help dialog's name, for screen readers.
+  locationSettingsTitle: 'Permisiunea pentru locație',
   locationSettingsHelp:
     'Permite accesul la locație din setările browserului: apasă pe pictograma de lângă adresa paginii, alege „Permisiuni” și activează „Locație”, apoi încearcă din nou.',
   close: 'Închide',

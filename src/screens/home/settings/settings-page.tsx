@@ -112,6 +112,7 @@ function useDialogs() {
         void presentAlert({
           cssClass: 'app-dialog',
           message: texts.deleteConfirm,
+          htmlAttributes: { 'aria-label': texts.deleteTitle },
           buttons: [
             { text: pickerTexts.cancel, role: 'cancel' },
             { text: pickerTexts.ok, role: 'confirm' },
@@ -123,6 +124,7 @@ function useDialogs() {
       void presentAlert({
         cssClass: 'app-dialog',
         message: lines.join('\n'),
+        htmlAttributes: { 'aria-label': texts.version },
         buttons: [{ text: texts.close, role: 'cancel' }],
       }),
   };

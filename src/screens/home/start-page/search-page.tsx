@@ -41,6 +41,7 @@ function useUpgradeDialog(): (forced: boolean) => Promise<void> {
       await presentAlert({
         cssClass: 'app-dialog',
         message: startPageTexts.upgradeMessage,
+        htmlAttributes: { 'aria-label': startPageTexts.upgradeTitle },
         backdropDismiss: !forced,
         buttons: [
           ...(forced ? [] : [{ text: startPageTexts.upgradeLater, role: 'cancel' }]),
