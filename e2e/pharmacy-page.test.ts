@@ -108,6 +108,31 @@ for (const look of looks) {
       await pharmacyPage(page).getByRole('button', { name: 'Încearcă din nou' }).click();
       await expect(pharmacyPage(page).getByText(showcase.complete.name).first()).toBeVisible();
     });
+
+    test('the photo carousel names each photo once, with no loop copies and no warning', async ({ page }) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+      });
+      // The pharmacy with only two of its photos: too few for the loop, which repeats them.
+      await page.route(`**/v1/pharmacies/${showcase.complete.id}**`, async (route) => {
+        const answer = await (await route.fetch()).text();
+        const twoPhotos = (key: string, value: unknown) =>
+          key === 'images' && Array.isArray(value) ? value.slice(0, 2) : value;
+        await route.fulfill({ json: JSON.parse(answer, twoPhotos) as unknown });
+      });
+      await openPharmacy(page, showcase.complete.id, look.query);
+      const carousel = pane(page, 0).getByTestId('pharmacy-carousel');
+      await expect(carousel.locator('img').first()).toBeVisible();
+      const tree = await carousel.ariaSnapshot();
+      expect([...tree.matchAll(/img "([^"]*)"/g)].map((match) => match[1]).sort()).toEqual([
+        'Fotografia 1 din 2',
+        'Fotografia 2 din 2',
+      ]);
+      // No slide groups named "3 / 4" for the copies the loop draws.
+      expect(tree).not.toMatch(/\d+ \/ \d+/);
+      expect(warnings.filter((text) => /swiper/i.test(text))).toEqual([]);
+    });
   });
 }
 

@@ -5,8 +5,11 @@ import { fillPlaceholder } from '../../../l10n/formatter';
 import { pharmacyTexts } from '../../../l10n/strings/pharmacy';
 import './pharmacy-carousel.css';
 
-/** Looping needs a few slides beside the centred one; short lists are repeated to get them. */
-const loopSlides = 4;
+/**
+ * Looping needs a few slides beside the centred one (with 1.25 in view and centred: three counted
+ * in view and two beside them); short lists are repeated to get them.
+ */
+const loopSlides = 5;
 
 function slidesOf(images: readonly string[]): { src: string; index: number }[] {
   const once = images.map((src, index) => ({ src, index }));
@@ -28,10 +31,16 @@ export default function PharmacyCarousel({ images }: { images: readonly string[]
         centeredSlides
         slidesPerView={1.25}
         allowTouchMove={loop}
-        a11y={{ prevSlideMessage: pharmacyTexts.previousPhoto, nextSlideMessage: pharmacyTexts.nextPhoto }}
+        // Each photo names itself ("Fotografia 1 din 2"); a slide number would count the copies too.
+        a11y={{
+          prevSlideMessage: pharmacyTexts.previousPhoto,
+          nextSlideMessage: pharmacyTexts.nextPhoto,
+          slideLabelMessage: '',
+        }}
       >
         {slides.map((slide, i) => (
-          <SwiperSlide key={i}>
+          // The copies a short list is repeated with are drawn only: a screen reader meets each photo once.
+          <SwiperSlide key={i} aria-hidden={i >= images.length || undefined}>
             <img
               className="app-pharmacy-carousel-image"
               src={slide.src}
