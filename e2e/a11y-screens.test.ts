@@ -46,7 +46,6 @@ for (const visit of screenVisits) {
           page,
           backend,
         }) => {
-          test.skip(visit.focusStops === false, 'keyboard walk not held yet on this screen');
           await emulateBrightness(page, brightness);
           await openVisit(page, visit, look.query, backend);
           await expectAppBrightness(page, brightness);

@@ -12,8 +12,6 @@ export interface ScreenVisit {
   readonly name: string;
   /** A first run, before onboarding was completed; otherwise onboarding is skipped. */
   readonly firstRun?: boolean;
-  /** False where the keyboard walk is not held yet (see the entry). */
-  readonly focusStops?: boolean;
   /** The page's one level-1 heading; none for a dialog. */
   readonly heading?: string;
   /**
@@ -188,8 +186,6 @@ export const screenVisits: readonly ScreenVisit[] = [
     name: 'pharmacy page',
     heading: showcase.complete.name,
     focus: 'heading',
-    // On the iOS look the walk now and then meets an unnamed link without a ring: not found yet.
-    focusStops: false,
     open: async (page, query) => {
       await openPharmacy(page, showcase.complete.id, query);
       await expect(pharmacyPage(page).locator('.app-details-tab')).toBeVisible();
@@ -199,8 +195,6 @@ export const screenVisits: readonly ScreenVisit[] = [
   {
     name: 'pharmacy page, reviews',
     heading: showcase.complete.name,
-    // On the iOS look the walk now and then meets an unnamed link without a ring: not found yet.
-    focusStops: false,
     open: async (page, query) => {
       await openPharmacy(page, showcase.complete.id, query);
       await selectTab(page, 'Recenzii', query.includes('ios'));
