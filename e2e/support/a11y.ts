@@ -190,8 +190,10 @@ export function hitAreas(surface: Locator): Promise<HitArea[]> {
       }
       return found;
     };
+    // Through the slot a node is shown in: a scroller inside a component's shadow root counts too.
+    const shownIn = (node: Element): Element | null => (node.assignedSlot as Element | null) ?? parentOf(node);
     const cutByScroller = (control: Element, box: DOMRect) => {
-      for (let at = parentOf(control); at; at = parentOf(at)) {
+      for (let at = shownIn(control); at; at = shownIn(at)) {
         const style = getComputedStyle(at);
         if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
         const area = at.getBoundingClientRect();

@@ -59,6 +59,9 @@ const picker = async (page: Page, query: string): Promise<Locator> => {
   return shown;
 };
 
+/** A tap's ripple fades over the control's text for a moment: measure once it has gone. */
+const rippleFaded = (page: Page) => expect(page.locator('.ripple-effect')).toHaveCount(0);
+
 const tab =
   (label: string) =>
   async (page: Page, query: string): Promise<Locator> => {
@@ -66,6 +69,7 @@ const tab =
     await tabBar(page).getByText(label).click();
     await expect(tabBar(page).locator('ion-tab-button.tab-selected')).toContainText(label);
     await expect(page.locator('ion-tabs .ion-page:not(.ion-page-hidden)').last()).toBeVisible();
+    await rippleFaded(page);
     // The tab's page with the tab bar below it; the other pages are hidden.
     return page.locator('body');
   };
@@ -93,12 +97,20 @@ export const screenVisits: readonly ScreenVisit[] = [
       await page.goto(`/${query}`);
       for (let turn = 0; turn < 2; turn += 1) await page.getByRole('button', { name: 'înainte' }).click();
       await expect(page.getByRole('button', { name: 'am înțeles' })).toBeVisible();
-      // The tap's ripple fades over the button's text for a moment.
-      await expect(page.locator('.ripple-effect')).toHaveCount(0);
+      await rippleFaded(page);
       return page.locator('.ion-page').first();
     },
   },
-  { name: 'start page', heading: 'Medicamente', open: tab('Medicamente') },
+  {
+    name: 'start page',
+    heading: 'Medicamente',
+    open: async (page, query) => {
+      const shown = await tab('Medicamente')(page, query);
+      // An ad's Markdown text shows once its renderer has loaded, after the rows.
+      await expect(page.locator('.app-search-page-rows .app-markdown').first()).toBeVisible();
+      return shown;
+    },
+  },
   { name: 'pharmacies tab', heading: 'Farmacii', focus: 'heading', open: tab('Farmacii') },
   { name: 'settings tab', heading: 'Setări', focus: 'heading', open: tab('Setări') },
   {
