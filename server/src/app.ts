@@ -24,6 +24,11 @@ import { pharmacyDetailsRoutes } from './routes/pharmacy-details';
 import { reviewRoutes } from './routes/reviews';
 import { homeRoutes } from './routes/home';
 import { appVersionRoutes } from './routes/app-version';
+import { remoteConfigRoutes } from './routes/remote-config';
+import { usageEventRoutes } from './routes/usage-events';
+import { crashReportRoutes } from './routes/crash-reports';
+import { shortLinkRoutes } from './routes/short-links';
+import { collectedPruning } from './collect/pruning';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -48,7 +53,7 @@ const finiteNumbers: AjvPlugin = (ajv) =>
 
 /** Builds the reference backend; the caller listens or injects. Settings that cannot be served safely refuse to start. */
 export async function buildApp(given: ServerSettings): Promise<FastifyInstance> {
-  if (given.publicOrigin !== undefined) checkPublicOrigin(given.publicOrigin);
+  if (given.publicOrigin !== undefined) checkPublicOrigin(given.publicOrigin, given.devMode);
   else if (!given.devMode) throw new Error('VINDORAL_PUBLIC_ORIGIN must be set outside development mode');
   const db = openDatabase(given.databasePath);
   let settings: AppSettings;
@@ -108,6 +113,11 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
   await app.register(reviewRoutes);
   await app.register(homeRoutes);
   await app.register(appVersionRoutes);
+  await app.register(remoteConfigRoutes);
+  await app.register(usageEventRoutes);
+  await app.register(crashReportRoutes);
+  await app.register(shortLinkRoutes);
+  await app.register(collectedPruning);
 
   if (settings.staticDir) await serveClient(app, settings.staticDir);
   else app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFound));

@@ -1,3 +1,5 @@
+import type { CollectLimits } from './collect/collect-limits';
+
 /** Everything the reference backend can be told from outside; tests build their own. */
 export interface ServerSettings {
   /** SQLite file, or ":memory:". */
@@ -23,6 +25,10 @@ export interface ServerSettings {
   readonly publicOrigin?: string;
   /** Map tiles the client shows, with {z}, {x} and {y}; the page may load images from their host. */
   readonly tileUrlTemplate?: string;
+  /** A JSON file with the remote configuration's values; none: the app keeps its defaults. */
+  readonly remoteConfigPath?: string;
+  /** Bounds of the event collector and the link shortener, where they differ from the defaults. */
+  readonly collectLimits?: Partial<CollectLimits>;
 }
 
 export const defaultTileUrlTemplate = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -49,6 +55,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     logRequests: env.VINDORAL_LOG_REQUESTS !== '0',
     publicOrigin: optional(env.VINDORAL_PUBLIC_ORIGIN),
     tileUrlTemplate: optional(env.VINDORAL_TILE_URL),
+    remoteConfigPath: optional(env.VINDORAL_REMOTE_CONFIG),
+    collectLimits:
+      env.VINDORAL_COLLECTED_DAYS === undefined ? undefined : { retentionDays: intSetting(env.VINDORAL_COLLECTED_DAYS, 30) },
   };
 }
 
