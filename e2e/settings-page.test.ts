@@ -23,6 +23,7 @@ test('the sections and their entries come in order, each entry with its icon', a
     'Setări afișare',
     'Setări cont',
     'Despre...',
+    'Confidențialitate',
   ]);
   const lists = settingsPage(page).locator('ion-list');
   await expect(lists.nth(1).locator('ion-item')).toHaveText([/^Temă/]);

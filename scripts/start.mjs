@@ -15,6 +15,11 @@ const stampFile = 'node_modules/.cache/vindoral/client-dev-build-stamp';
 // The development deployment draws its maps on the backend's offline tiles unless told otherwise.
 const buildEnv = {
   VITE_DEV_STANDINS: '1',
+  // The /dev/ stand-ins, whose values and records tests set and read back.
+  VITE_REMOTE_CONFIG_URL: '{api}/dev/remote-config',
+  VITE_COLLECTOR_URL: '{api}/dev/events',
+  VITE_CRASH_REPORT_URL: '{api}/dev/events',
+  VITE_SHORT_LINK_URL: '{api}/dev/short-links',
   VITE_MAP_TILE_URL: '{api}/dev/tiles/{z}/{x}/{y}.png',
   VITE_MAP_TILE_ATTRIBUTION: 'Hartă de probă (fără rețea)',
   ...process.env,

@@ -29,7 +29,7 @@ export async function main(): Promise<void> {
     const environment = await loadEnvironment();
     const apiUrl = apiUrlFrom(environment);
     if (Capacitor.isNativePlatform()) checkNativeApiUrl(apiUrl);
-    const cloud = connectCloud(apiUrl, buildSettings);
+    const cloud = await connectCloud(apiUrl, buildSettings);
     crashReporter = cloud.crashReporter;
     const frameworkHooks = frameworkErrorHooks(cloud.crashReporter);
     installPlatformErrorHook(window, cloud.crashReporter);

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Backend } from './fixtures';
+import { answeredConsent } from './consent';
 
 /** Central Bucharest, where the seeded pharmacies are. */
 export const bucharest = { latitude: 44.4268, longitude: 26.1025 };
@@ -19,9 +20,10 @@ export function searchLog(backend: Backend): URLSearchParams[] {
   return log;
 }
 
-/** Starts every page load as a user who has been through onboarding. */
+/** Starts every page load as a user who has been through onboarding and agreed to the statistics. */
 export async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
+  await answeredConsent(page);
 }
 
 /** The search entry page, opened from the start page's search bar, in the look of `query`. */

@@ -4,6 +4,7 @@ import { openSearchEntry, search, searchField, shownPage } from './products-supp
 import { openPharmaciesTab, searchPharmacies } from './pharmacies-support';
 import { openPharmacy, pharmacyPage, selectTab, showcase } from './pharmacy-support';
 import { tabBar } from './shell-support';
+import { answeredConsent } from './consent';
 
 /** How a test reaches one screen (or one overlay of a screen) as a user would. */
 export interface ScreenVisit {
@@ -207,4 +208,5 @@ export async function prepareVisit(page: Page, visit: ScreenVisit): Promise<void
     },
     { firstRun: visit.firstRun ?? false, history },
   );
+  if (!visit.firstRun) await answeredConsent(page);
 }

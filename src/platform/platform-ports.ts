@@ -2,6 +2,7 @@ import type { ServiceRegistry } from '../services/service-registry';
 import { AnalyticsKey, type Analytics } from './analytics';
 import { AppExitKey, type AppExit } from './app-exit';
 import { AttestationKey, type Attestation } from './attestation';
+import type { ConsentTarget } from './consent';
 import { CrashReporterKey, type CrashReporter } from './crash-reporter';
 import { DeviceClockKey, DeviceLocaleKey, type DeviceClock, type DeviceLocale } from './device-clock';
 import { GoogleSignInKey, type GoogleSignIn } from './google-sign-in';
@@ -24,6 +25,8 @@ export interface PlatformPorts {
   readonly remoteConfig: RemoteConfig;
   readonly analytics: Analytics;
   readonly crashReporter: CrashReporter;
+  /** Where the user's consent goes: analytics and crash reports send only what it allows. */
+  readonly consent: ConsentTarget;
   readonly attestation: Attestation;
   readonly pushMessaging: PushMessaging;
   readonly googleSignIn: GoogleSignIn;

@@ -27,6 +27,7 @@ import { useUsageEvents } from '../../hooks/use-usage-events';
 import { homeTexts } from '../../l10n/strings/home';
 import { AppExitKey } from '../../platform/app-exit';
 import { LinkServiceKey } from '../../platform/links';
+import { ConsentDialog } from './consent/consent-dialog';
 import { backPressCloses, linkPath, pharmacyIdOfLink } from './home-links';
 import './home-screen.css';
 import { AppIcon } from '../../components/app-icon';
@@ -193,6 +194,7 @@ export function HomeScreen() {
           ))}
         </IonTabBar>
       </nav>
+      <ConsentDialog />
     </IonTabs>
   );
 }

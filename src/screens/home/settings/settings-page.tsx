@@ -34,6 +34,7 @@ import { PackageInfoSourceKey } from '../../../platform/package-info';
 import { PreferencesStoreKey } from '../../../platform/preferences';
 import { UrlLauncherKey } from '../../../platform/url-launcher';
 import { AuthenticationRepository } from '../../../repositories/authentication-repository';
+import { ConsentSettings } from '../consent/consent-settings';
 import { AccountActions } from './account-actions';
 import { settingsLinks } from './settings-links';
 import '../home-pages.css';
@@ -226,6 +227,7 @@ export function SettingsPage() {
           />
           <Entry icon={appIcons.information} text={texts.version} onTap={() => void showVersion()} />
         </IonList>
+        <ConsentSettings />
       </IonContent>
     </IonPage>
   );
