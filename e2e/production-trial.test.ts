@@ -1,0 +1,137 @@
+import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { createServer } from 'node:net';
+import { startBackend, type Backend } from './support/fixtures';
+import { pharmacyPage, showcase } from './support/pharmacy-support';
+
+/** A port nobody listens on now, so that the public origin can name it before the server starts. */
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  if (!address || typeof address === 'string') throw new Error('no port');
+  return address.port;
+}
+
+/** The production build against a production-mode backend on this machine, as the README's trial runs it. */
+const test = base.extend<{ backend: Backend; requests: Request[] }>({
+  backend: async ({}, use) => {
+    const port = await freePort();
+    const backend = await startBackend(
+      {
+        devMode: false,
+        publicOrigin: `http://127.0.0.1:${port}`,
+        tokenSecret: 'production-trial-token-secret-of-32-bytes',
+        staticDir: 'dist',
+      },
+      port,
+    );
+    await use(backend);
+    await backend.stop();
+  },
+  baseURL: async ({ backend }, use) => {
+    await use(backend.url);
+  },
+  requests: async ({ page }, use) => {
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await use(requests);
+  },
+});
+
+const sentTo = (requests: Request[], path: string) => requests.filter((r) => new URL(r.url()).pathname === path);
+const devRequests = (requests: Request[]) => requests.filter((r) => new URL(r.url()).pathname.startsWith('/dev/'));
+
+/**
+ * Sends the page to the background, which makes the collector send whatever waits, then one more
+ * request: once that one is seen, anything sent before it has been seen too.
+ */
+async function flushCollector(page: Page, requests: Request[]): Promise<void> {
+  await page.evaluate(() => {
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    void fetch('/health?marker');
+  });
+  await expect.poll(() => requests.some((r) => r.url().endsWith('/health?marker'))).toBe(true);
+}
+
+/** Goes through onboarding as a first-time user; the consent step follows. */
+async function finishOnboarding(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'înainte' }).click();
+  await page.getByRole('button', { name: 'înainte' }).click();
+  await page.getByRole('button', { name: 'am înțeles' }).click();
+  await expect(page.getByRole('dialog', { name: 'Statistici și rapoarte de erori' })).toBeVisible();
+}
+
+/** An error nothing catches, which the crash reporter records as fatal; resolves once it was handled. */
+const throwUncaught = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => {
+          setTimeout(resolve);
+          throw new Error('eroare de probă');
+        });
+      }),
+  );
+
+const rows = (backend: Backend, sql: string) => backend.app.db.prepare(sql).all() as Record<string, unknown>[];
+
+test('with consent, events and crash reports reach the backend; a shared pharmacy link is short and opens the pharmacy', async ({
+  page,
+  context,
+  backend,
+  requests,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await finishOnboarding(page);
+  await flushCollector(page, requests);
+  // Before the answer nothing leaves the phone.
+  expect(sentTo(requests, '/v1/events')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Accept' }).click();
+  await expect(page.getByRole('dialog', { name: 'Statistici și rapoarte de erori' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'caută un medicament ...' })).toBeVisible();
+
+  // What waited for the answer goes out now: the app-open event among it.
+  await expect
+    .poll(() => rows(backend, "SELECT name FROM usage_events WHERE kind = 'analytics'").map((r) => r.name), { timeout: 15_000 })
+    .toContain('app_open');
+  await throwUncaught(page);
+  await expect
+    .poll(() => rows(backend, 'SELECT parameters FROM crash_reports').map((r) => JSON.parse(String(r.parameters)).message), {
+      timeout: 15_000,
+    })
+    .toContain('eroare de probă');
+
+  await page.goto(`/link/pharmacy/${showcase.complete.id}`);
+  await pharmacyPage(page).getByRole('button', { name: 'Distribuie' }).click();
+  await expect(page.getByText('Linkul a fost copiat.')).toBeVisible();
+  const shared = await page.evaluate(() => navigator.clipboard.readText());
+  const link = shared.replace('Hei, am găsit această farmacie ', '');
+  expect(link).toMatch(new RegExp(`^${backend.url}/l/[A-Za-z0-9_-]{12}$`));
+
+  await page.goto(link);
+  await expect(page).toHaveURL(new RegExp(`/link/pharmacy/${showcase.complete.id}|/root/pharmacy/`));
+  await expect(pharmacyPage(page).getByText(showcase.complete.name).first()).toBeVisible();
+  expect(devRequests(requests).map((r) => r.url())).toEqual([]);
+});
+
+test('without consent nothing is sent, and nothing is kept', async ({ page, backend, requests }) => {
+  await finishOnboarding(page);
+  await page.getByRole('button', { name: 'Refuz' }).click();
+  await expect(page.getByRole('dialog', { name: 'Statistici și rapoarte de erori' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'caută un medicament ...' })).toBeVisible();
+  // A screen view and a crash, which a yes would have sent.
+  await page.locator('ion-tab-bar').getByText('Farmacii').click();
+  await throwUncaught(page);
+  await flushCollector(page, requests);
+
+  expect(sentTo(requests, '/v1/events')).toEqual([]);
+  expect(sentTo(requests, '/v1/crash-reports')).toEqual([]);
+  expect(rows(backend, 'SELECT seq FROM usage_events')).toEqual([]);
+  expect(rows(backend, 'SELECT seq FROM crash_reports')).toEqual([]);
+  expect(devRequests(requests).map((r) => r.url())).toEqual([]);
+});
