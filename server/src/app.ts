@@ -29,6 +29,8 @@ import { usageEventRoutes } from './routes/usage-events';
 import { crashReportRoutes } from './routes/crash-reports';
 import { shortLinkRoutes } from './routes/short-links';
 import { collectedPruning } from './collect/pruning';
+import { wellKnownRoutes } from './routes/well-known';
+import { appLinksFromEnv } from './app-links';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -62,6 +64,7 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
       ...given,
       tokenSecret: resolveTokenSecret(given, db),
       tileUrlTemplate: given.tileUrlTemplate ?? defaultTileUrlTemplate,
+      appLinks: given.appLinks ?? (given.devMode ? appLinksFromEnv({}, true) : undefined),
     };
   } catch (error) {
     db.close();
@@ -118,6 +121,7 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
   await app.register(crashReportRoutes);
   await app.register(shortLinkRoutes);
   await app.register(collectedPruning);
+  await app.register(wellKnownRoutes);
 
   if (settings.staticDir) await serveClient(app, settings.staticDir);
   else app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFound));

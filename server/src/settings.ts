@@ -1,4 +1,5 @@
 import type { CollectLimits } from './collect/collect-limits';
+import { appLinksFromEnv, type AppLinkSettings } from './app-links';
 
 /** Everything the reference backend can be told from outside; tests build their own. */
 export interface ServerSettings {
@@ -29,6 +30,8 @@ export interface ServerSettings {
   readonly remoteConfigPath?: string;
   /** Bounds of the event collector and the link shortener, where they differ from the defaults. */
   readonly collectLimits?: Partial<CollectLimits>;
+  /** What the /.well-known/ files say for the apps' links; development mode has stand-in values. */
+  readonly appLinks?: AppLinkSettings;
 }
 
 export const defaultTileUrlTemplate = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -58,6 +61,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     remoteConfigPath: optional(env.VINDORAL_REMOTE_CONFIG),
     collectLimits:
       env.VINDORAL_COLLECTED_DAYS === undefined ? undefined : { retentionDays: intSetting(env.VINDORAL_COLLECTED_DAYS, 30) },
+    appLinks: appLinksFromEnv(env, env.VINDORAL_DEV_MODE === '1'),
   };
 }
 
