@@ -5,14 +5,15 @@ import type { PushMessaging } from '../push-token';
 const registrationTimeoutMs = 15_000;
 
 /**
- * The device's push token from the platform's push service. Asked for only when the app registers
- * after a sign-in, so the permission question comes at a moment the user can place; a refusal, or
- * a platform that gives no token in time, means no token.
+ * The device's push token from the platform's push service. The permission question comes only
+ * right after the user signed in, a moment the user can place; a refusal, an unanswered question on
+ * a renewal, or a platform that gives no token in time, means no token.
  */
 export class CapacitorPushMessaging implements PushMessaging {
-  async getToken(): Promise<string | undefined> {
+  async getToken(mayAsk: boolean): Promise<string | undefined> {
     let { receive } = await PushNotifications.checkPermissions();
-    if (receive === 'prompt' || receive === 'prompt-with-rationale') ({ receive } = await PushNotifications.requestPermissions());
+    const unanswered = receive === 'prompt' || receive === 'prompt-with-rationale';
+    if (unanswered && mayAsk) ({ receive } = await PushNotifications.requestPermissions());
     if (receive !== 'granted') return undefined;
     return new Promise<string | undefined>((resolve) => {
       const handles: Promise<{ remove(): Promise<void> }>[] = [];
