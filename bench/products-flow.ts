@@ -55,7 +55,12 @@ async function main() {
         permissions: ['geolocation'],
       });
       const page = await context.newPage();
-      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
+      // A returning user: onboarding done and the consent step answered, so nothing stands in front.
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.onboarding', 'true');
+        localStorage.setItem('CapacitorStorage.consentUsageStatistics', 'false');
+        localStorage.setItem('CapacitorStorage.consentCrashReports', 'false');
+      });
       await page.addInitScript(observe);
       await page.goto(`${url}/`);
       await page.getByRole('button', { name: productsTexts.searchHint }).click();

@@ -72,7 +72,11 @@ async function main() {
       name: 'start',
       url: `${appUrl}/`,
       selector: `[aria-label="${productsTexts.searchHint}"]`,
-      storage: { 'CapacitorStorage.onboarding': 'true' },
+      storage: {
+        'CapacitorStorage.onboarding': 'true',
+        'CapacitorStorage.consentUsageStatistics': 'false',
+        'CapacitorStorage.consentCrashReports': 'false',
+      },
     },
     { name: 'onboarding', url: `${appUrl}/`, selector: '.app-onboarding-title' },
   ];

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type Request } from '@playwright/test';
+import { consentDialog, flushCollector, namedConsentDialog, recordRequests, sentTo } from './support/consent';
 import { createServer } from 'node:net';
 import { startBackend, type Backend } from './support/fixtures';
 import { pharmacyPage, showcase } from './support/pharmacy-support';
@@ -33,28 +34,12 @@ const test = base.extend<{ backend: Backend; requests: Request[] }>({
     await use(backend.url);
   },
   requests: async ({ page }, use) => {
-    const requests: Request[] = [];
-    page.on('request', (request) => requests.push(request));
-    await use(requests);
+    await use(recordRequests(page));
   },
 });
 
-const sentTo = (requests: Request[], path: string) => requests.filter((r) => new URL(r.url()).pathname === path);
-const devRequests = (requests: Request[]) => requests.filter((r) => new URL(r.url()).pathname.startsWith('/dev/'));
-
-/**
- * Sends the page to the background, which makes the collector send whatever waits, then one more
- * request: once that one is seen, anything sent before it has been seen too.
- */
-async function flushCollector(page: Page, requests: Request[]): Promise<void> {
-  await page.evaluate(() => {
-    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
-    void fetch('/health?marker');
-  });
-  await expect.poll(() => requests.some((r) => r.url().endsWith('/health?marker'))).toBe(true);
-}
+const devRequests = (requests: Request[]) =>
+  requests.filter((r) => new URL(r.url()).pathname.startsWith('/dev/'));
 
 /** Goes through onboarding as a first-time user; the consent step follows. */
 async function finishOnboarding(page: Page): Promise<void> {
@@ -62,7 +47,7 @@ async function finishOnboarding(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'înainte' }).click();
   await page.getByRole('button', { name: 'înainte' }).click();
   await page.getByRole('button', { name: 'am înțeles' }).click();
-  await expect(page.getByRole('dialog', { name: 'Statistici și rapoarte de erori' })).toBeVisible();
+  await expect(namedConsentDialog(page)).toBeVisible();
 }
 
 /** An error nothing catches, which the crash reporter records as fatal; resolves once it was handled. */
@@ -77,7 +62,8 @@ const throwUncaught = (page: Page) =>
       }),
   );
 
-const rows = (backend: Backend, sql: string) => backend.app.db.prepare(sql).all() as Record<string, unknown>[];
+const rows = (backend: Backend, sql: string) =>
+  backend.app.db.prepare(sql).all() as Record<string, unknown>[];
 
 test('with consent, events and crash reports reach the backend; a shared pharmacy link is short and opens the pharmacy', async ({
   page,
@@ -92,18 +78,26 @@ test('with consent, events and crash reports reach the backend; a shared pharmac
   expect(sentTo(requests, '/v1/events')).toEqual([]);
 
   await page.getByRole('button', { name: 'Accept' }).click();
-  await expect(page.getByRole('dialog', { name: 'Statistici și rapoarte de erori' })).toBeHidden();
+  await expect(consentDialog(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'caută un medicament ...' })).toBeVisible();
 
   // What waited for the answer goes out now: the app-open event among it.
   await expect
-    .poll(() => rows(backend, "SELECT name FROM usage_events WHERE kind = 'analytics'").map((r) => r.name), { timeout: 15_000 })
+    .poll(() => rows(backend, "SELECT name FROM usage_events WHERE kind = 'analytics'").map((r) => r.name), {
+      timeout: 15_000,
+    })
     .toContain('app_open');
   await throwUncaught(page);
   await expect
-    .poll(() => rows(backend, 'SELECT parameters FROM crash_reports').map((r) => JSON.parse(String(r.parameters)).message), {
-      timeout: 15_000,
-    })
+    .poll(
+      () =>
+        rows(backend, 'SELECT parameters FROM crash_reports').map(
+          (r) => JSON.parse(String(r.parameters)).message,
+        ),
+      {
+        timeout: 15_000,
+      },
+    )
     .toContain('eroare de probă');
 
   await page.goto(`/link/pharmacy/${showcase.complete.id}`);
@@ -122,7 +116,7 @@ test('with consent, events and crash reports reach the backend; a shared pharmac
 test('without consent nothing is sent, and nothing is kept', async ({ page, backend, requests }) => {
   await finishOnboarding(page);
   await page.getByRole('button', { name: 'Refuz' }).click();
-  await expect(page.getByRole('dialog', { name: 'Statistici și rapoarte de erori' })).toBeHidden();
+  await expect(consentDialog(page)).toBeHidden();
   await expect(page.getByRole('button', { name: 'caută un medicament ...' })).toBeVisible();
   // A screen view and a crash, which a yes would have sent.
   await page.locator('ion-tab-bar').getByText('Farmacii').click();

@@ -4,13 +4,15 @@ import { openSearchEntry, search, searchField, shownPage } from './products-supp
 import { openPharmaciesTab, searchPharmacies } from './pharmacies-support';
 import { openPharmacy, pharmacyPage, selectTab, showcase } from './pharmacy-support';
 import { tabBar } from './shell-support';
-import { answeredConsent } from './consent';
+import { answeredConsent, consentDialog } from './consent';
 
 /** How a test reaches one screen (or one overlay of a screen) as a user would. */
 export interface ScreenVisit {
   readonly name: string;
   /** A first run, before onboarding was completed; otherwise onboarding is skipped. */
   readonly firstRun?: boolean;
+  /** Onboarding done but the consent step not answered yet: it stands in front of the start page. */
+  readonly consentUnanswered?: boolean;
   /** False where the keyboard walk is not held yet (see the entry). */
   readonly focusStops?: boolean;
   /** Earlier searches stored before the app starts. */
@@ -86,6 +88,20 @@ export const screenVisits: readonly ScreenVisit[] = [
       for (let turn = 0; turn < 2; turn += 1) await page.getByRole('button', { name: 'înainte' }).click();
       await expect(page.getByRole('button', { name: 'am înțeles' })).toBeVisible();
       return page.locator('.ion-page').first();
+    },
+  },
+  {
+    name: 'consent step',
+    consentUnanswered: true,
+    open: async (page, query) => {
+      await page.goto(`/${query}`);
+      const dialog = consentDialog(page);
+      await expect(dialog.getByRole('button', { name: 'Accept' })).toBeVisible();
+      // The sheet is still sliding in while its buttons already show.
+      await expect(page.locator('ion-modal.app-consent-dialog')).not.toHaveClass(
+        /ion-animating|show-modal-animating/,
+      );
+      return dialog;
     },
   },
   { name: 'start page', open: tab('Medicamente') },
@@ -208,5 +224,5 @@ export async function prepareVisit(page: Page, visit: ScreenVisit): Promise<void
     },
     { firstRun: visit.firstRun ?? false, history },
   );
-  if (!visit.firstRun) await answeredConsent(page);
+  if (!visit.firstRun && !visit.consentUnanswered) await answeredConsent(page);
 }

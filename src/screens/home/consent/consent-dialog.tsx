@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
 import { CollectionConsent } from '../../../analytics/collection-consent';
 import { useService } from '../../../hooks/service-context';
 import { useStoreState } from '../../../hooks/use-store-state';
@@ -16,14 +16,15 @@ export function ConsentDialog() {
   useStoreState(consent);
   const answer = (yes: boolean) => void consent.choose({ usage: yes, crashReports: yes });
   return (
-    <PageModal title={texts.title} isOpen={!consent.answered} backdropDismiss={false} className="app-consent-dialog">
+    <PageModal
+      title={texts.title}
+      isOpen={!consent.answered}
+      backdropDismiss={false}
+      className="app-consent-dialog"
+    >
       <IonPage>
-        <IonHeader>
-          <IonToolbar>
-            <IonTitle>{texts.title}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
         <IonContent className="ion-padding">
+          <h1 className="app-consent-title">{texts.title}</h1>
           <p>{texts.intro}</p>
           <ul>
             <li>
@@ -33,6 +34,7 @@ export function ConsentDialog() {
               <strong>{texts.crashReports}</strong>: {texts.crashReportsDetail}
             </li>
           </ul>
+          <p>{texts.account}</p>
           <p>{texts.kept}</p>
           <p>{texts.change}</p>
           <div className="app-consent-actions">

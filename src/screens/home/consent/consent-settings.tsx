@@ -21,7 +21,10 @@ export function ConsentSettings() {
         </IonToggle>
       </IonItem>
       <IonItem>
-        <IonToggle checked={crashReports === true} onIonChange={(event) => choose({ crashReports: event.detail.checked })}>
+        <IonToggle
+          checked={crashReports === true}
+          onIonChange={(event) => choose({ crashReports: event.detail.checked })}
+        >
           {texts.crashReports}
         </IonToggle>
       </IonItem>
