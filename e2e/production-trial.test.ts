@@ -111,6 +111,12 @@ test('with consent, events and crash reports reach the backend; a shared pharmac
   await expect(page).toHaveURL(new RegExp(`/link/pharmacy/${showcase.complete.id}|/root/pharmacy/`));
   await expect(pharmacyPage(page).getByText(showcase.complete.name).first()).toBeVisible();
   expect(devRequests(requests).map((r) => r.url())).toEqual([]);
+  // No attestation provider is configured, so no backend call carries an attestation header.
+  const backendCalls = requests.filter((r) => new URL(r.url()).pathname.startsWith('/v1/'));
+  expect(backendCalls.length).toBeGreaterThan(0);
+  const headers = await Promise.all(backendCalls.map((r) => r.allHeaders()));
+  expect(headers.filter((h) => 'x-firebase-appcheck' in h)).toEqual([]);
+  expect(headers.every((h) => h['x-os'] !== undefined)).toBe(true);
 });
 
 test('without consent nothing is sent, and nothing is kept', async ({ page, backend, requests }) => {
