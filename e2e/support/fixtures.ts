@@ -11,10 +11,7 @@ export interface Backend {
   readonly app: FastifyInstance;
 }
 
-/**
- * Starts the reference backend, serving the built client, on a free port (or the one given) with a
- * fresh database.
- */
+/** Starts the reference backend, serving the built client, on a free port (or `port`) with a fresh database. */
 export async function startBackend(
   overrides: Partial<ServerSettings> = {},
   port = 0,

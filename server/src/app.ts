@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 import { defaultTileUrlTemplate, type AppSettings, type ServerSettings } from './settings';
 import { resolveTokenSecret } from './auth/token-secret';
 import { checkPublicOrigin } from './http/public-url';
+import { checkGoogleSignInSettings } from './auth/google-id-tokens';
 import { securityHeaders } from './security-headers';
 import { SearchResults } from './search/search-results';
 import { openDatabase } from './db/database';
@@ -57,6 +58,7 @@ const finiteNumbers: AjvPlugin = (ajv) =>
 export async function buildApp(given: ServerSettings): Promise<FastifyInstance> {
   if (given.publicOrigin !== undefined) checkPublicOrigin(given.publicOrigin, given.devMode);
   else if (!given.devMode) throw new Error('VINDORAL_PUBLIC_ORIGIN must be set outside development mode');
+  checkGoogleSignInSettings(given);
   const db = openDatabase(given.databasePath);
   let settings: AppSettings;
   try {

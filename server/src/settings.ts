@@ -30,6 +30,10 @@ export interface ServerSettings {
   readonly remoteConfigPath?: string;
   /** Bounds of the event collector and the link shortener, where they differ from the defaults. */
   readonly collectLimits?: Partial<CollectLimits>;
+  /** OAuth client ids a Google ID token may be issued to (its `aud`); required outside development mode. */
+  readonly googleClientIds?: readonly string[];
+  /** Where Google publishes the keys that sign its ID tokens; Google's own address unless set. */
+  readonly googleJwksUrl?: string;
   /** What the /.well-known/ files say for the apps' links; development mode has stand-in values. */
   readonly appLinks?: AppLinkSettings;
 }
@@ -41,6 +45,13 @@ function intSetting(value: string | undefined, fallback: number): number {
   const n = Number(value);
   if (!Number.isInteger(n) || n <= 0) throw new Error(`Not a positive whole number: ${value}`);
   return n;
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 function optional(value: string | undefined): string | undefined {
@@ -61,6 +72,8 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     remoteConfigPath: optional(env.VINDORAL_REMOTE_CONFIG),
     collectLimits:
       env.VINDORAL_COLLECTED_DAYS === undefined ? undefined : { retentionDays: intSetting(env.VINDORAL_COLLECTED_DAYS, 30) },
+    googleClientIds: list(env.VINDORAL_GOOGLE_CLIENT_IDS),
+    googleJwksUrl: optional(env.VINDORAL_GOOGLE_JWKS_URL),
     appLinks: appLinksFromEnv(env, env.VINDORAL_DEV_MODE === '1'),
   };
 }
