@@ -28,6 +28,17 @@ describe('OfflineAnswers', () => {
     expect(['a', 'b', 'c', 'd'].map((key) => answers.recall(key)?.body)).toEqual(['3', undefined, '4', '5']);
   });
 
+  it('keeps a request answered again once, so that it takes a single place', async () => {
+    for (const [key, body] of [
+      ['b', '1'],
+      ['a', '2'],
+      ['a', '3'],
+      ['c', '4'],
+    ])
+      await answers.remember(key, body);
+    expect(['a', 'b', 'c'].map((key) => answers.recall(key)?.body)).toEqual(['3', '1', '4']);
+  });
+
   it('keeps the newest answers within the characters, and none larger than all of them', async () => {
     await answers.remember('a', '1234');
     await answers.remember('b', '12345');
