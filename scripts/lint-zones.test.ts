@@ -51,9 +51,11 @@ const allowed: ReadonlyArray<[file: string, code: string]> = [
 ];
 
 let eslint: ESLint;
-beforeAll(() => {
+// The first lint reads the config and both TypeScript projects: slow on a busy machine, so done once here.
+beforeAll(async () => {
   eslint = new ESLint({ cwd: root });
-});
+  await eslint.lintText('export {};\n', { filePath: `${root}src/lib/warm-up.ts` });
+}, 120_000);
 
 async function rulesBroken(file: string, code: string): Promise<string[]> {
   // Export what was imported, so that nothing but the import itself can be reported.
@@ -62,7 +64,7 @@ async function rulesBroken(file: string, code: string): Promise<string[]> {
   return result.messages.map((m) => m.ruleId ?? m.message);
 }
 
-describe('lint holds the layout table', () => {
+describe('lint holds the layout table', { timeout: 30_000 }, () => {
   it.each(broken)('%s: %s', async (file, code, rule) => {
     expect(await rulesBroken(file, code)).toEqual([rule]);
   });
