@@ -45,7 +45,7 @@ const clientCode = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-native', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
+  { ignores: ['dist', 'dist-dev', 'dist-native', 'node_modules', 'test-results', 'playwright-report', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,5 +1,7 @@
-// Builds the client when its sources changed since the last build, then serves it with the reference
-// backend (development mode) on one port. Ctrl-C stops whatever is running.
+// Builds the development client (with the development stand-ins: account chooser, /dev/ services, offline
+// tiles) into dist-dev/ when its sources changed since its last build, then serves it with the reference
+// backend in development mode on one port. `--build-only` stops after the build. Ctrl-C stops whatever runs.
+// A production build (`npm run build`) goes to dist/ and never touches this one.
 import './require-node.mjs';
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
@@ -7,10 +9,12 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { dirname, join } from 'node:path';
 
 const clientInputs = ['src', 'shared', 'public', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package-lock.json'];
-const stampFile = 'node_modules/.cache/vindoral/client-build-stamp';
+const outDir = 'dist-dev';
+const stampFile = 'node_modules/.cache/vindoral/client-dev-build-stamp';
 
 // The development deployment draws its maps on the backend's offline tiles unless told otherwise.
 const buildEnv = {
+  VITE_DEV_STANDINS: '1',
   VITE_MAP_TILE_URL: '{api}/dev/tiles/{z}/{x}/{y}.png',
   VITE_MAP_TILE_ATTRIBUTION: 'Hartă de probă (fără rețea)',
   ...process.env,
@@ -55,20 +59,22 @@ function run(args, env = process.env) {
 
 const stamp = clientStamp();
 const built =
-  existsSync('dist/index.html') && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
+  existsSync(`${outDir}/index.html`) && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
 if (built) {
-  console.log('The client is unchanged since its last build; serving dist/.');
+  console.log(`The client is unchanged since its last build in ${outDir}/.`);
 } else {
-  console.log('Building the client into dist/ ...');
-  const code = await run(['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'], buildEnv);
+  console.log(`Building the development client into ${outDir}/ ...`);
+  const code = await run(['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], buildEnv);
   if (code !== 0 || stopping) process.exit(code || 1);
   mkdirSync(dirname(stampFile), { recursive: true });
   writeFileSync(stampFile, stamp);
 }
 
+if (process.argv.includes('--build-only')) process.exit(0);
+
 const code = await run(['--import', 'tsx', 'server/src/main.ts'], {
   VINDORAL_DEV_MODE: '1',
-  VINDORAL_STATIC_DIR: 'dist',
+  VINDORAL_STATIC_DIR: outDir,
   ...process.env,
 });
 process.exit(stopping ? 0 : code);

@@ -56,8 +56,8 @@ export function buildSettingsFrom(env: BuildEnv): BuildSettings {
     linkPrefix: text(env, 'VITE_LINK_PREFIX', '').replace(/\/+$/, ''),
     appName: text(env, 'VITE_APP_NAME', deploymentDefaults.appName),
     appId,
-    appVersion: text(env, 'VITE_APP_VERSION', '0.1.0'),
-    buildNumber: text(env, 'VITE_BUILD_NUMBER', '1'),
+    appVersion: text(env, 'VITE_APP_VERSION', deploymentDefaults.appVersion),
+    buildNumber: text(env, 'VITE_BUILD_NUMBER', deploymentDefaults.buildNumber),
     appStoreId: text(env, 'VITE_APP_STORE_ID', ''),
     storeUrl: `market://details?id=${encodeURIComponent(appId)}`,
     storeWebUrl: text(env, 'VITE_STORE_WEB_URL', `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`),
@@ -77,3 +77,11 @@ export function buildSettingsFrom(env: BuildEnv): BuildSettings {
 }
 
 export const buildSettings: BuildSettings = buildSettingsFrom(import.meta.env);
+
+/**
+ * A development build (`npm start`, `npm run build:dev`) wires the development stand-ins (the account
+ * chooser, the backend's /dev/ services). Test it where the stand-in is wired, as
+ * `if (import.meta.env.VITE_DEV_STANDINS === '1') await import(...)`, so that a production build drops the
+ * stand-in's code altogether; this flag is for code that only reads it.
+ */
+export const developmentStandIns = import.meta.env.VITE_DEV_STANDINS === '1';

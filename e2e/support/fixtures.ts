@@ -20,7 +20,8 @@ export async function startBackend(overrides: Partial<ServerSettings> = {}): Pro
     tokenSecret: 'e2e-token-secret',
     accessTokenTtlSeconds: 900,
     refreshTokenTtlSeconds: 3600,
-    staticDir: 'dist',
+    // The development build (npm run build:dev): the stand-ins' chooser and /dev/ services.
+    staticDir: 'dist-dev',
     logRequests: false,
     ...overrides,
   });
