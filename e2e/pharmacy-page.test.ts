@@ -26,6 +26,11 @@ for (const look of looks) {
       await expect(rows.nth(1).locator('th')).toHaveCSS('font-weight', '400');
       expect(await rows.first().locator('td div').allInnerTexts()).toEqual(['08:00 - 13:00', '14:00 - 19:00']);
       await expect(rows.nth(4).locator('td')).toHaveText('închis');
+      // The weekday and its hours never touch.
+      const gaps = await rows.evaluateAll((trs) =>
+        trs.map((tr) => tr.querySelector('td')!.getBoundingClientRect().left - tr.querySelector('th')!.getBoundingClientRect().right),
+      );
+      for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(12);
       await expectNoAxeViolations(page);
     });
 
