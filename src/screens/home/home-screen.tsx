@@ -4,11 +4,13 @@ import {
   IonTabBar,
   IonTabButton,
   IonTabs,
+  NavContext,
   useIonToast,
 } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { appIcons } from '../../components/app-icons';
+import { CoveredTabs } from '../../navigation/covered-tabs';
 import { NavigatorBaseContext, useRootNavigator } from '../../navigation/navigator';
 import { PharmacyScreenArguments } from '../../navigation/route-arguments';
 import { RouteName } from '../../navigation/route-names';
@@ -147,14 +149,23 @@ function useTopLevelBack(pathname: string) {
   }, [exit, presentToast]);
 }
 
-/** The main screen: three tabs, each with its own stack of pages. */
+/** The main screen: three tabs, each with its own stack of pages, kept while a page covers them. */
 export function HomeScreen() {
   const { pathname } = useLocation();
-  const current = parseTabPath(pathname)?.tab;
   useIncomingLinks();
   useScreenViews(pathname);
   useTopLevelBack(pathname);
 
+  return (
+    <CoveredTabs>
+      <HomeTabs />
+    </CoveredTabs>
+  );
+}
+
+function HomeTabs() {
+  // The tabs' own address: under a page above them, the one they showed last.
+  const current = parseTabPath(useContext(NavContext).routeInfo?.pathname ?? '')?.tab;
   return (
     <IonTabs>
       <IonRouterOutlet>
