@@ -1,26 +1,18 @@
 import { NavContext, type NavContextState, type RouteInfo } from '@ionic/react';
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ViewStore } from '../bloc/view-store';
+import { useStoreState } from '../hooks/use-store-state';
 import { parseTabPath, tabRootPath, type HomeTabId } from './route-paths';
 
 /** The tab a page above the tabs asks to show underneath it, seen once that page closes. */
-export class TabUnderneath {
-  private tab: HomeTabId | undefined;
-  private readonly listeners = new Set<() => void>();
-
-  get requested(): HomeTabId | undefined {
-    return this.tab;
+export class TabUnderneath extends ViewStore<HomeTabId | undefined> {
+  constructor() {
+    super(undefined);
   }
 
   request(tab: HomeTabId | undefined): void {
-    if (this.tab === tab) return;
-    this.tab = tab;
-    for (const listener of this.listeners) listener();
+    if (this.state !== tab) this.set(tab);
   }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 }
 
 /** One per app: the pages above the tabs and the tabs themselves meet only through the app's root. */
@@ -59,7 +51,7 @@ function atTab(route: RouteInfo, tab: HomeTabId): RouteInfo {
 export function CoveredTabs({ children }: { children?: ReactNode }) {
   const nav = useContext(NavContext);
   const underneath = useContext(TabUnderneathContext);
-  const requested = useSyncExternalStore(underneath.subscribe, () => underneath.requested);
+  const requested = useStoreState(underneath);
   const current = nav.routeInfo ?? fallbackRoute;
   const inTabs = parseTabPath(current.pathname) !== undefined;
   const [kept, setKept] = useState(current);
