@@ -150,7 +150,7 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
             <AppIcon slot="icon-only" icon={funnelOutline} />
           </IonButton>
         </PageToolbar>
-        {success && !widening && <SavedAnswerNotice answer={success.response} />}
+        {success && !widening && <SavedAnswerNotice answer={success.response} distances />}
       </IonHeader>
       {content()}
       <PageModal title={productsTexts.settingsTitle} isOpen={settingsOpen} onDidDismiss={() => setSettingsOpen(false)}>
