@@ -1,4 +1,4 @@
-import { expectNoAxeViolations } from './support/a11y';
+import { emulateBrightness, expectAppBrightness, expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { openPharmacy, pane, pharmacyPage, selectTab, showcase, usageEvents } from './support/pharmacy-support';
 import { looks, skipOnboarding } from './support/shell-support';
@@ -96,4 +96,14 @@ test('Material: a short link is shared as it comes; the tabs follow a swipe', as
   await expect(pharmacyPage(page).getByRole('tab', { name: /RECENZII/ })).toHaveAttribute('aria-selected', 'true');
   await pharmacyPage(page).getByRole('tab', { name: 'DETALII' }).click();
   await expect(pharmacyPage(page).getByRole('tab', { name: 'DETALII' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('Material dark: every label of the tab strip, the selected one too, reads on its colour', async ({ page }) => {
+  await emulateBrightness(page, 'dark');
+  await openPharmacy(page, showcase.complete.id);
+  await expectAppBrightness(page, 'dark');
+  await selectTab(page, 'Recenzii', false);
+  await expect(pharmacyPage(page).getByRole('tab', { name: /RECENZII/ })).toHaveAttribute('aria-selected', 'true');
+  // Axe measures each label against the strip (at least 4.5:1).
+  await expectNoAxeViolations(page, '.app-pharmacy-tabstrip');
 });

@@ -112,6 +112,16 @@ test('the tab pages stay alive under a page above the tabs: nothing is built or 
   expect(await impressions()).toBe(counted);
 });
 
+test('Material: a setting\'s value is as large as its name', async ({ page }) => {
+  await openSettings(page);
+  const items = settingsPage(page).locator('ion-item').filter({ has: page.locator('ion-note.app-setting-value') });
+  await expect(items).toHaveCount(3);
+  const sizes = await items.evaluateAll((all) =>
+    all.map((item) => [item.querySelector('ion-label')!, item.querySelector('ion-note')!].map((e) => getComputedStyle(e).fontSize)),
+  );
+  for (const [name, value] of sizes) expect(value).toBe(name);
+});
+
 test("the user's reviews, opened from the settings page, show their title", async ({ page }) => {
   await page.goto('/');
   await signInThroughSettings(page);

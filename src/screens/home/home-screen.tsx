@@ -5,7 +5,6 @@ import {
   IonTabButton,
   IonTabs,
   NavContext,
-  useIonToast,
 } from '@ionic/react';
 import { useContext, useEffect, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
@@ -32,6 +31,7 @@ import { LinkServiceKey } from '../../platform/links';
 import { backPressCloses, linkPath, pharmacyIdOfLink } from './home-links';
 import './home-screen.css';
 import { AppIcon } from '../../components/app-icon';
+import { useAppToast } from '../../components/app-toast';
 
 const tabLabels: Record<HomeTabId, string> = {
   search: homeTexts.tabMedicines,
@@ -121,7 +121,7 @@ function useScreenViews(pathname: string) {
 /** At a tab's first page, the back button closes the app only when pressed twice within a few seconds. */
 function useTopLevelBack(pathname: string) {
   const exit = useOptionalService(AppExitKey);
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   const lastPress = useRef<number | undefined>(undefined);
   const path = useRef(pathname);
   useEffect(() => {
@@ -141,12 +141,12 @@ function useTopLevelBack(pathname: string) {
           return;
         }
         lastPress.current = now;
-        void presentToast({ message: homeTexts.pressAgainToExit, duration: 2000, position: 'bottom' });
+        showToast(homeTexts.pressAgainToExit, 2000);
       });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [exit, presentToast]);
+  }, [exit, showToast]);
 }
 
 /** The main screen: three tabs, each with its own stack of pages, kept while a page covers them. */

@@ -1,4 +1,3 @@
-import { useIonToast } from '@ionic/react';
 import { addOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useEnumPicker } from '../../../components/picker/enum-picker';
@@ -18,6 +17,7 @@ import { ReviewsTabModel } from '../reviews-tab-model';
 import { usePaneScrollElement } from './pane-scroll';
 import { ReviewPage } from './review-page';
 import { useSignInDialog } from './use-sign-in-dialog';
+import { useAppToast } from '../../../components/app-toast';
 
 /** The pharmacy's reviews, page by page, newest or best first; a signed-in user adds one from here. */
 export function ReviewsTab({ details }: { details: PharmacyDetails }) {
@@ -26,7 +26,7 @@ export function ReviewsTab({ details }: { details: PharmacyDetails }) {
   const events = useUsageEvents();
   const buildEnumPicker = useEnumPicker();
   const signInDialog = useSignInDialog();
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   const scrollParent = usePaneScrollElement();
   const pharmacyId = details.pharmacy.id;
 
@@ -58,7 +58,7 @@ export function ReviewsTab({ details }: { details: PharmacyDetails }) {
       case 'open-review-page':
         return setReviewPageOpen(true);
       case 'already-added':
-        return void presentToast({ message: reviewsTexts.alreadyAdded, duration: 3000, position: 'bottom' });
+        return showToast(reviewsTexts.alreadyAdded, 3000);
     }
   };
 
