@@ -1,4 +1,5 @@
-import { addOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import { addOutline, searchOutline } from 'ionicons/icons';
+import { appIcons } from '../../../components/app-icons';
 import { useEffect, useState } from 'react';
 import { useEnumPicker } from '../../../components/picker/enum-picker';
 import { ReviewsList } from '../../../components/reviews/reviews-list';
@@ -74,7 +75,7 @@ export function ReviewsTab({ details }: { details: PharmacyDetails }) {
     <div className="app-reviews-tab">
       <div className="app-reviews-header">
         {addButton}
-        <AppButton text={sort.getName()} trailingIcon={swapVerticalOutline} onPressed={() => void chooseSort()} />
+        <AppButton text={sort.getName()} trailingIcon={appIcons.sort} onPressed={() => void chooseSort()} />
       </div>
       <ReviewsList
         pager={model.pager}
