@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOpt
 import { defaultTileUrlTemplate, type AppSettings, type ServerSettings } from './settings';
 import { resolveTokenSecret } from './auth/token-secret';
 import { checkPublicOrigin } from './http/public-url';
+import { checkGoogleSignInSettings } from './auth/google-id-tokens';
 import { securityHeaders } from './security-headers';
 import { SearchResults } from './search/search-results';
 import { openDatabase } from './db/database';
@@ -24,6 +25,8 @@ import { pharmacyDetailsRoutes } from './routes/pharmacy-details';
 import { reviewRoutes } from './routes/reviews';
 import { homeRoutes } from './routes/home';
 import { appVersionRoutes } from './routes/app-version';
+import { wellKnownRoutes } from './routes/well-known';
+import { appLinksFromEnv } from './app-links';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -50,6 +53,7 @@ const finiteNumbers: AjvPlugin = (ajv) =>
 export async function buildApp(given: ServerSettings): Promise<FastifyInstance> {
   if (given.publicOrigin !== undefined) checkPublicOrigin(given.publicOrigin);
   else if (!given.devMode) throw new Error('VINDORAL_PUBLIC_ORIGIN must be set outside development mode');
+  checkGoogleSignInSettings(given);
   const db = openDatabase(given.databasePath);
   let settings: AppSettings;
   try {
@@ -57,6 +61,7 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
       ...given,
       tokenSecret: resolveTokenSecret(given, db),
       tileUrlTemplate: given.tileUrlTemplate ?? defaultTileUrlTemplate,
+      appLinks: given.appLinks ?? (given.devMode ? appLinksFromEnv({}, true) : undefined),
     };
   } catch (error) {
     db.close();
@@ -108,6 +113,7 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
   await app.register(reviewRoutes);
   await app.register(homeRoutes);
   await app.register(appVersionRoutes);
+  await app.register(wellKnownRoutes);
 
   if (settings.staticDir) await serveClient(app, settings.staticDir);
   else app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFound));

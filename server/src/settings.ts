@@ -1,3 +1,5 @@
+import { appLinksFromEnv, type AppLinkSettings } from './app-links';
+
 /** Everything the reference backend can be told from outside; tests build their own. */
 export interface ServerSettings {
   /** SQLite file, or ":memory:". */
@@ -23,6 +25,12 @@ export interface ServerSettings {
   readonly publicOrigin?: string;
   /** Map tiles the client shows, with {z}, {x} and {y}; the page may load images from their host. */
   readonly tileUrlTemplate?: string;
+  /** OAuth client ids a Google ID token may be issued to (its `aud`); required outside development mode. */
+  readonly googleClientIds?: readonly string[];
+  /** Where Google publishes the keys that sign its ID tokens; Google's own address unless set. */
+  readonly googleJwksUrl?: string;
+  /** What the /.well-known/ files say for the apps' links; development mode has stand-in values. */
+  readonly appLinks?: AppLinkSettings;
 }
 
 export const defaultTileUrlTemplate = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -32,6 +40,13 @@ function intSetting(value: string | undefined, fallback: number): number {
   const n = Number(value);
   if (!Number.isInteger(n) || n <= 0) throw new Error(`Not a positive whole number: ${value}`);
   return n;
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 function optional(value: string | undefined): string | undefined {
@@ -49,6 +64,9 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     logRequests: env.VINDORAL_LOG_REQUESTS !== '0',
     publicOrigin: optional(env.VINDORAL_PUBLIC_ORIGIN),
     tileUrlTemplate: optional(env.VINDORAL_TILE_URL),
+    googleClientIds: list(env.VINDORAL_GOOGLE_CLIENT_IDS),
+    googleJwksUrl: optional(env.VINDORAL_GOOGLE_JWKS_URL),
+    appLinks: appLinksFromEnv(env, env.VINDORAL_DEV_MODE === '1'),
   };
 }
 

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { requireUserId } from './current-user';
+import { googleIdTokenVerifier, type GoogleAccountClaims } from './google-id-tokens';
 import { createAuthSchema } from './schema';
-import { issueSession, spendRefreshToken } from './session-tokens';
+import { endSessionsOf, issueSession, spendRefreshToken } from './session-tokens';
 import { verifyToken } from './tokens';
 import { deleteUser, emailTakenByOther, findUser, upsertUser } from './users';
 
@@ -31,6 +32,12 @@ function reject(reply: FastifyReply, status: number, error: string, message: str
 /** Sign-in, refresh, user info, account deletion and push-token registration. */
 export async function authRoutes(app: FastifyInstance): Promise<void> {
   createAuthSchema(app.db);
+  const verifyGoogleIdToken = googleIdTokenVerifier(app.settings);
+  // Development mode also trusts the development sign-in's own ID tokens.
+  const devAccount = (token: string): GoogleAccountClaims | undefined => {
+    const claims = app.settings.devMode ? verifyToken(app.settings.tokenSecret, token, 'dev-google-id') : undefined;
+    return claims?.email ? { sub: claims.sub, email: claims.email, name: claims.name, picture: claims.picture } : undefined;
+  };
 
   app.post<{ Body: { token: string } }>(
     '/v1/auth/login/google',
@@ -41,11 +48,8 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
       },
     },
     async (request, reply) => {
-      // Only the development sign-in can vouch for an account here; elsewhere no ID token is trusted.
-      const account = app.settings.devMode
-        ? verifyToken(app.settings.tokenSecret, request.body.token, 'dev-google-id')
-        : undefined;
-      if (!account || !account.email) return reject(reply, 401, 'invalid_token', 'The ID token was not accepted');
+      const account = devAccount(request.body.token) ?? (await verifyGoogleIdToken(request.body.token));
+      if (!account) return reject(reply, 401, 'invalid_token', 'The ID token was not accepted');
       if (emailTakenByOther(app.db, account.sub, account.email)) {
         return reject(reply, 409, 'user_exists', 'The e-mail address belongs to another account');
       }
@@ -101,7 +105,12 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.delete('/v1/auth/userinfo', async (request, reply) => {
-    deleteUser(app.db, requireUserId(app, request));
+    const userId = requireUserId(app, request);
+    // Its tokens end with it, even if the same Google account comes back later.
+    app.db.transaction(() => {
+      endSessionsOf(app, userId);
+      deleteUser(app.db, userId);
+    })();
     return reply.status(202).send();
   });
 
