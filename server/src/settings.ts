@@ -16,8 +16,12 @@ export interface ServerSettings {
   readonly refreshTokenTtlSeconds: number;
   /** The built client to serve beside the API, if any. */
   readonly staticDir?: string;
-  /** Log one line per request (the demo shows the widening search in it). */
+  /** Log one line per request (the demo shows the widening search in it); written at the info level. */
   readonly logRequests: boolean;
+  /** The lowest level the log writes: `info` when started from the environment, `warn` when left out (tests). */
+  readonly logLevel?: 'debug' | 'info' | 'warn' | 'error' | 'silent';
+  /** Where the log's lines go; standard output when left out. */
+  readonly logStream?: { write(line: string): void };
   /**
    * The origin clients reach this backend at (scheme, host, port), used for the addresses in answers.
    * Required outside development mode; development mode without it names the origin each request
@@ -67,6 +71,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     refreshTokenTtlSeconds: intSetting(env.VINDORAL_REFRESH_TTL, 30 * 24 * 3600),
     staticDir: env.VINDORAL_STATIC_DIR,
     logRequests: env.VINDORAL_LOG_REQUESTS !== '0',
+    logLevel: 'info',
     publicOrigin: optional(env.VINDORAL_PUBLIC_ORIGIN),
     tileUrlTemplate: optional(env.VINDORAL_TILE_URL),
     remoteConfigPath: optional(env.VINDORAL_REMOTE_CONFIG),

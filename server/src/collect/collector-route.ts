@@ -1,13 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { TypedApp } from '../http/typed-app';
 import { collectBodyLimit, minuteMs } from './collect-limits';
 import { storeRecords, type CollectedTable } from './collected-store';
 import { clientKey, RequestBudget } from './request-budget';
-import { recordSchema, validParameters, type CollectedRecord } from './record-schema';
+import { recordSchema, validParameters, type CollectedKind } from './record-schema';
 
 export interface CollectorRoute {
   readonly path: string;
   readonly table: CollectedTable;
-  readonly kinds: readonly CollectedRecord['kind'][];
+  readonly kinds: readonly CollectedKind[];
   /** Records in one batch. */
   readonly batchLength: number;
   readonly batchesPerClient: number;
@@ -15,51 +16,31 @@ export interface CollectorRoute {
   readonly rows: number;
 }
 
-interface Batch {
-  /** A random id of the app's run, for the per-client budget; never stored. */
-  instance?: string;
-  records: CollectedRecord[];
-}
-
 /** A batched collector endpoint: bounded body, batch, rate per client and rows; 204 when kept. */
-export function registerCollector(app: FastifyInstance, route: CollectorRoute): void {
+export function registerCollector(app: TypedApp, route: CollectorRoute): void {
   const budget = new RequestBudget({
     perClient: route.batchesPerClient,
     total: route.batches,
     windowMs: minuteMs,
   });
-  app.post<{ Body: Batch }>(
-    route.path,
+  const body = Type.Object(
     {
-      bodyLimit: collectBodyLimit,
-      schema: {
-        body: {
-          type: 'object',
-          properties: {
-            instance: { type: 'string', pattern: '^[A-Za-z0-9_-]{8,64}$' },
-            records: {
-              type: 'array',
-              minItems: 1,
-              maxItems: route.batchLength,
-              items: recordSchema(route.kinds),
-            },
-          },
-          required: ['records'],
-          additionalProperties: false,
-        },
-      },
+      /** A random id of the app's run, for the per-client budget; never stored. */
+      instance: Type.Optional(Type.String({ pattern: '^[A-Za-z0-9_-]{8,64}$' })),
+      records: Type.Array(recordSchema(route.kinds), { minItems: 1, maxItems: route.batchLength }),
     },
-    async (request, reply) => {
-      const { instance, records } = request.body;
-      if (!records.every((r) => validParameters(r.parameters)))
-        return reply
-          .status(400)
-          .send({ error: 'bad_request', message: 'body/records holds a parameter of the wrong type' });
-      if (!budget.take(clientKey(request, instance)))
-        return reply.status(429).send({ error: 'too_many_requests', message: 'Too many requests' });
-      if (!storeRecords(app.db, route.table, records, route.rows, Date.now()))
-        return reply.status(429).send({ error: 'too_many_requests', message: 'The collector is full' });
-      return reply.status(204).send();
-    },
+    { additionalProperties: false },
   );
+  app.post(route.path, { bodyLimit: collectBodyLimit, schema: { body } }, async (request, reply) => {
+    const { instance, records } = request.body;
+    if (!records.every((r) => validParameters(r.parameters)))
+      return reply
+        .status(400)
+        .send({ error: 'bad_request', message: 'body/records holds a parameter of the wrong type' });
+    if (!budget.take(clientKey(request, instance)))
+      return reply.status(429).send({ error: 'too_many_requests', message: 'Too many requests' });
+    if (!storeRecords(app.db, route.table, records, route.rows, Date.now()))
+      return reply.status(429).send({ error: 'too_many_requests', message: 'The collector is full' });
+    return reply.status(204).send();
+  });
 }

@@ -1,27 +1,23 @@
-/** One record the app's collector sends: a usage event, the user id it reports under, or a crash. */
-export interface CollectedRecord {
-  kind: 'analytics' | 'crash' | 'user';
-  name: string;
-  parameters?: Record<string, unknown>;
-  userId?: string;
-  time?: string;
+import { Type, type Static } from 'typebox';
+
+export type CollectedKind = 'analytics' | 'crash' | 'user';
+
+/** The schema of one record the app's collector sends, limited to the given kinds. */
+export function recordSchema(kinds: readonly CollectedKind[]) {
+  return Type.Object(
+    {
+      kind: Type.Enum([...kinds]),
+      name: Type.String({ minLength: 1, maxLength: 100 }),
+      parameters: Type.Optional(Type.Record(Type.String(), Type.Unknown(), { maxProperties: 100 })),
+      userId: Type.Optional(Type.String({ maxLength: 200 })),
+      time: Type.Optional(Type.String({ maxLength: 40 })),
+    },
+    { additionalProperties: false },
+  );
 }
 
-/** The JSON schema of one record, limited to the given kinds. */
-export function recordSchema(kinds: readonly CollectedRecord['kind'][]) {
-  return {
-    type: 'object',
-    properties: {
-      kind: { type: 'string', enum: kinds },
-      name: { type: 'string', minLength: 1, maxLength: 100 },
-      parameters: { type: 'object', maxProperties: 100 },
-      userId: { type: 'string', maxLength: 200 },
-      time: { type: 'string', maxLength: 40 },
-    },
-    required: ['kind', 'name'],
-    additionalProperties: false,
-  } as const;
-}
+/** One record: a usage event, the user id it reports under, or a crash. */
+export type CollectedRecord = Omit<Static<ReturnType<typeof recordSchema>>, 'kind'> & { kind: CollectedKind };
 
 const isScalar = (value: unknown) =>
   typeof value === 'number' ||

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { recordSchema, validParameters, type CollectedRecord } from '../collect/record-schema';
+import type { TypedApp } from '../http/typed-app';
 
 /** Only the newest records are kept, so a long demo cannot fill the memory. */
 const maxRecords = 5000;
@@ -7,41 +8,36 @@ const maxRecords = 5000;
 const oneRecord = recordSchema(['analytics', 'crash', 'user']);
 
 /** A single record, or a batch as the app's collector sends them. */
-const bodySchema = {
-  anyOf: [
-    oneRecord,
+const bodySchema = Type.Union([
+  oneRecord,
+  Type.Object(
     {
-      type: 'object',
-      properties: {
-        instance: { type: 'string', maxLength: 64 },
-        records: { type: 'array', minItems: 1, maxItems: 100, items: oneRecord },
-      },
-      required: ['records'],
-      additionalProperties: false,
+      instance: Type.Optional(Type.String({ maxLength: 64 })),
+      records: Type.Array(oneRecord, { minItems: 1, maxItems: 100 }),
     },
-  ],
-} as const;
+    { additionalProperties: false },
+  ),
+]);
 
-type Body = CollectedRecord | { instance?: string; records: CollectedRecord[] };
-
-const querySchema = {
-  type: 'object',
-  properties: {
-    kind: { type: 'string', maxLength: 20 },
-    name: { type: 'string', maxLength: 100 },
+const querySchema = Type.Object(
+  {
+    kind: Type.Optional(Type.String({ maxLength: 20 })),
+    name: Type.Optional(Type.String({ maxLength: 100 })),
   },
-  additionalProperties: false,
-} as const;
+  { additionalProperties: false },
+);
 
 /** The collector stand-in for analytics and crash records, which tests read back. */
-export async function devCollector(app: FastifyInstance): Promise<void> {
+export async function devCollector(app: TypedApp): Promise<void> {
   if (!app.settings.devMode) return;
   let records: (CollectedRecord & { receivedAt: string })[] = [];
 
-  app.post<{ Body: Body }>('/dev/events', { schema: { body: bodySchema } }, async (request, reply) => {
-    const posted = 'records' in request.body ? request.body.records : [request.body];
+  app.post('/dev/events', { schema: { body: bodySchema } }, async (request, reply) => {
+    const posted: CollectedRecord[] = 'records' in request.body ? request.body.records : [request.body];
     if (!posted.every((r) => validParameters(r.parameters))) {
-      return reply.status(400).send({ error: 'bad_request', message: 'body/parameters holds a value of the wrong type' });
+      return reply
+        .status(400)
+        .send({ error: 'bad_request', message: 'body/parameters holds a value of the wrong type' });
     }
     const receivedAt = new Date().toISOString();
     records.push(...posted.map((r) => ({ ...r, receivedAt })));
@@ -49,15 +45,13 @@ export async function devCollector(app: FastifyInstance): Promise<void> {
     return reply.status(204).send();
   });
 
-  app.get<{ Querystring: { kind?: string; name?: string } }>(
-    '/dev/events',
-    { schema: { querystring: querySchema } },
-    async (request, reply) => {
-      const { kind, name } = request.query;
-      const events = records.filter((r) => (kind === undefined || r.kind === kind) && (name === undefined || r.name === name));
-      return reply.header('Cache-Control', 'no-store').send({ events });
-    },
-  );
+  app.get('/dev/events', { schema: { querystring: querySchema } }, async (request, reply) => {
+    const { kind, name } = request.query;
+    const events = records.filter(
+      (r) => (kind === undefined || r.kind === kind) && (name === undefined || r.name === name),
+    );
+    return reply.header('Cache-Control', 'no-store').send({ events });
+  });
 
   app.delete('/dev/events', async (_request, reply) => {
     records = [];

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { TypedApp } from '../http/typed-app';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
@@ -47,7 +47,7 @@ function matches(ifNoneMatch: string | undefined, etag: string): boolean {
  * GET /v1/config: the feature keys' remote values from the file VINDORAL_REMOTE_CONFIG names (none
  * without it: the app keeps its defaults). Revalidated by entity tag, so an unchanged set costs a 304.
  */
-export async function remoteConfigRoutes(app: FastifyInstance): Promise<void> {
+export async function remoteConfigRoutes(app: TypedApp): Promise<void> {
   const body = JSON.stringify(valuesFromFile(app.settings.remoteConfigPath));
   const etag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
   app.get('/v1/config', async (request, reply) => {

@@ -1,10 +1,11 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { randomBytes } from 'node:crypto';
 import { collectBodyLimit, minuteMs } from '../collect/collect-limits';
 import { shortLinkTarget, storeShortLink } from '../collect/collected-store';
 import { collectLimitsOf } from '../collect/limits-of';
 import { clientKey, RequestBudget } from '../collect/request-budget';
 import { publicOrigin } from '../http/public-url';
+import type { TypedApp } from '../http/typed-app';
 import { notFound } from '../not-found';
 
 /** 12 characters of base64url: 72 random bits, too many to guess a shared link. */
@@ -20,11 +21,16 @@ function onOrigin(link: string, origin: string): boolean {
   }
 }
 
+const linkBody = Type.Object(
+  { link: Type.String({ minLength: 1, maxLength: 2000 }) },
+  { additionalProperties: false },
+);
+
 /**
  * POST /v1/short-links makes a short link to one of this origin's pages; GET /l/:code sends the
  * browser there with a 302. Creation is bounded per client and in total.
  */
-export async function shortLinkRoutes(app: FastifyInstance): Promise<void> {
+export async function shortLinkRoutes(app: TypedApp): Promise<void> {
   const limits = collectLimitsOf(app);
   const budget = new RequestBudget({
     perClient: limits.linksPerClient,
@@ -32,19 +38,9 @@ export async function shortLinkRoutes(app: FastifyInstance): Promise<void> {
     windowMs: minuteMs,
   });
 
-  app.post<{ Body: { link: string } }>(
+  app.post(
     '/v1/short-links',
-    {
-      bodyLimit: collectBodyLimit,
-      schema: {
-        body: {
-          type: 'object',
-          properties: { link: { type: 'string', minLength: 1, maxLength: 2000 } },
-          required: ['link'],
-          additionalProperties: false,
-        },
-      },
-    },
+    { bodyLimit: collectBodyLimit, schema: { body: linkBody } },
     async (request, reply) => {
       const origin = publicOrigin(request);
       if (origin === undefined || !onOrigin(request.body.link, origin))
@@ -60,11 +56,15 @@ export async function shortLinkRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.get<{ Params: { code: string } }>('/l/:code', async (request, reply) => {
-    const target = codePattern.test(request.params.code)
-      ? shortLinkTarget(app.db, request.params.code)
-      : undefined;
-    if (target === undefined) return reply.status(404).send(notFound);
-    return reply.header('Cache-Control', 'no-store').redirect(target, 302);
-  });
+  app.get(
+    '/l/:code',
+    { schema: { params: Type.Object({ code: Type.String() }) } },
+    async (request, reply) => {
+      const target = codePattern.test(request.params.code)
+        ? shortLinkTarget(app.db, request.params.code)
+        : undefined;
+      if (target === undefined) return reply.status(404).send(notFound);
+      return reply.header('Cache-Control', 'no-store').redirect(target, 302);
+    },
+  );
 }

@@ -10,7 +10,6 @@ import {
   IonTitle,
   IonToolbar,
   useIonAlert,
-  useIonToast,
 } from '@ionic/react';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { appIcons } from '../../../components/app-icons';
@@ -38,6 +37,7 @@ import { ConsentSettings } from '../consent/consent-settings';
 import { AccountActions } from './account-actions';
 import { settingsLinks } from './settings-links';
 import '../home-pages.css';
+import { useAppToast } from '../../../components/app-toast';
 
 const links = settingsLinks(buildSettings, texts.contactSubject);
 
@@ -104,9 +104,9 @@ function useMyReviews(page: RefObject<HTMLElement | null>): () => void {
 
 function useDialogs() {
   const [presentAlert] = useIonAlert();
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   return {
-    showMessage: (message: string) => void presentToast({ message, duration: 2500, position: 'bottom' }),
+    showMessage: (message: string) => showToast(message, 2500),
     confirmDeletion: () =>
       new Promise<boolean>((resolve) => {
         void presentAlert({
