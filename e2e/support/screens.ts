@@ -153,7 +153,7 @@ export const screenVisits: readonly ScreenVisit[] = [
       await searchPharmacies(page);
       await shownPage(page).getByRole('button', { name: 'Hartă' }).click();
       const shown = page.locator('.ion-page.app-pharmacies-map-screen:not(.ion-page-hidden)');
-      await expect(shown.locator('.leaflet-marker-icon').first()).toBeVisible();
+      await expect(shown.locator('.app-map-marker').first()).toBeVisible();
       return shown;
     },
   },
