@@ -33,6 +33,25 @@ async function pinInView(page: Page) {
   return shownPage(page).getByRole('button', { name, exact: true }).first();
 }
 
+/**
+ * A pin outside the first view with no other pin's touch target near it: reached by the keyboard it
+ * comes to the middle of the map, where a tap beside it can only be its own.
+ */
+async function lonePinOutOfView(page: Page) {
+  const index = await mapMarkers(page).evaluateAll((pins) => {
+    const box = pins[0].closest('.app-map')!.getBoundingClientRect();
+    const centres = pins.map((pin) => {
+      const r = pin.getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    });
+    const outside = ({ x, y }: { x: number; y: number }) => x < box.left || x > box.right || y < box.top || y > box.bottom;
+    const alone = (i: number) => centres.every((o, j) => i === j || Math.abs(o.x - centres[i].x) > 48 || Math.abs(o.y - centres[i].y) > 48);
+    return centres.findIndex((c, i) => outside(c) && alone(i));
+  });
+  expect(index).toBeGreaterThanOrEqual(0);
+  return mapMarkers(page).nth(index);
+}
+
 for (const look of looks) {
   test(`the map's controls, pins and source are named in Romanian (${look.name})`, async ({ page }) => {
     await openMap(page, look.query);
@@ -77,6 +96,18 @@ test('a tap on a pin opens its bubble, and a tap on the bubble opens the pharmac
   await bubble.tap();
   await expect(page).toHaveURL(/\/tabs\/pharmacies\/pharmacy\//);
   await expect(page.locator('.ion-page.app-pharmacy-screen:not(.ion-page-hidden)').getByText(name!).first()).toBeVisible();
+});
+
+test('a pin answers a tap anywhere in its 48 px target, beside the drawn pin too', async ({ page }) => {
+  await openMap(page);
+  const pin = await lonePinOutOfView(page);
+  const name = await pin.getAttribute('aria-label');
+  await pin.focus();
+  await expect.poll(async () => (await pinsInView(page)).includes(name!)).toBe(true);
+  const drawn = (await pin.boundingBox())!;
+  // 8 px left of the drawn pin, level with its middle.
+  await page.touchscreen.tap(drawn.x - 8, drawn.y + drawn.height / 2);
+  await expect(shownPage(page).locator('.app-map-bubble')).toContainText(name!);
 });
 
 test('from the keyboard: Tab reaches the pins from the map, Enter opens the bubble with the focus in it, Enter opens the page', async ({

@@ -32,8 +32,10 @@ async function openMapFromList(page: Page, query = '') {
 
 test('the map of the list loads its code only when shown, pins the pharmacies and asks the server nothing', async ({ page, backend }) => {
   const mapCode: string[] = [];
+  const tiles: string[] = [];
   page.on('request', (request) => {
     if (/street-map|maplibre/.test(request.url())) mapCode.push(request.url());
+    if (/\/\d+\/\d+\/\d+\.png$/.test(request.url())) tiles.push(request.url());
   });
   const api = apiLog(backend);
   await openPharmaciesTab(page);
@@ -55,6 +57,9 @@ test('the map of the list loads its code only when shown, pins the pharmacies an
 
   // Centred on the user's position (drawn at the middle).
   await expectCentredOnUser(page);
+  // Tiles from the build's tile setting: the development build's are the backend's offline ones.
+  await expect.poll(() => tiles.length).toBeGreaterThan(0);
+  expect(tiles.filter((url) => !url.startsWith(`${backend.url}/dev/tiles/`))).toEqual([]);
   expect(api.length).toBe(before);
 });
 

@@ -77,6 +77,21 @@ for (const look of looks) {
       await expect.poll(() => usageEvents(page, backend, 'navigate')).toEqual([{ pharmacy_id: showcase.complete.id }]);
     });
 
+    test('the still map is drawn from tiles of the tile setting, without the interactive map', async ({ page, backend }) => {
+      const mapCode: string[] = [];
+      page.on('request', (request) => {
+        if (/street-map|maplibre/.test(request.url())) mapCode.push(request.url());
+      });
+      await openPharmacy(page, showcase.complete.id, look.query);
+      const still = pane(page, 0).getByRole('img', { name: 'Harta locației farmaciei' }).first();
+      await expect(still).toBeVisible();
+      const tiles = await still.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      expect(tiles.length).toBeGreaterThan(0);
+      expect(tiles.filter((url) => !url.startsWith(`${backend.url}/dev/tiles/15/`))).toEqual([]);
+      await expect(pharmacyPage(page).locator('canvas')).toHaveCount(0);
+      expect(mapCode).toEqual([]);
+    });
+
     test('markup in a description stays inert, and a shop without coordinates has no map', async ({ page }) => {
       await openPharmacy(page, showcase.withoutCoordinates.id, look.query);
       const description = pane(page, 0).getByTestId('pharmacy-description');

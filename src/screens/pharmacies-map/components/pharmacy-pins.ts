@@ -45,7 +45,7 @@ export function addPharmacyPins(map: Map, markers: readonly MapMarker[], onOpen:
       // Focus scrolls the clipped map box to the pin; the camera moves instead.
       container.scrollTop = 0;
       container.scrollLeft = 0;
-      if (!isInView(map, pin)) map.easeTo({ center: pin.getLngLat() });
+      if (!isInView(map, pin)) map.jumpTo({ center: pin.getLngLat() });
     });
     content.addEventListener('keydown', (event) => {
       if (event.key !== 'Escape') return;
