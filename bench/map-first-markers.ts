@@ -9,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { buildApp } from '../server/src/app';
+import { benchPhone } from './start-up/measure-load';
 
 const rounds = Number(process.env.BENCH_MAP_LOADS ?? 9);
 const cpuRates = [1, 4];
@@ -107,16 +108,7 @@ interface Sample {
 
 /** One cold context on a phone-sized screen: the pharmacies list, then the timed tap on its map button. */
 async function measure(browser: Browser, map: MapCase, cpuRate: number): Promise<Sample> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ro-RO',
-    timezoneId: 'Europe/Bucharest',
-    geolocation: nearPharmacy,
-    permissions: ['geolocation'],
-  });
+  const context = await browser.newContext({ ...benchPhone, geolocation: nearPharmacy, permissions: ['geolocation'] });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
