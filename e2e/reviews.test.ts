@@ -16,29 +16,13 @@ const reviewPage = (page: Page) => page.locator('ion-modal').filter({ hasText: '
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** A review written straight into the backend's database, as another device would have posted it. */
-function storedReview(
-  backend: Backend,
-  account: (typeof devGoogleAccounts)[number],
-  pharmacyId: string,
-  content: string,
-) {
+function storedReview(backend: Backend, account: (typeof devGoogleAccounts)[number], pharmacyId: string, content: string) {
   backend.app.db
     .prepare('INSERT OR IGNORE INTO users (id, name, email, photo_url, created_at) VALUES (?, ?, ?, ?, ?)')
     .run(account.id, account.name, account.email, '', new Date().toISOString());
   backend.app.db
-    .prepare(
-      'INSERT INTO reviews (id, user_id, pharmacy_id, rating, content, reply, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-    )
-    .run(
-      `stored-${account.id}`,
-      account.id,
-      pharmacyId,
-      3,
-      content,
-      '',
-      'published',
-      new Date().toISOString(),
-    );
+    .prepare('INSERT INTO reviews (id, user_id, pharmacy_id, rating, content, reply, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
+    .run(`stored-${account.id}`, account.id, pharmacyId, 3, content, '', 'published', new Date().toISOString());
 }
 
 async function openReviews(page: Page, id: string, query: string) {
@@ -54,9 +38,7 @@ async function signIn(page: Page, query: string, account?: string) {
 
 for (const look of looks) {
   test.describe(look.name, () => {
-    test('signed out, "Adaugă" asks to sign in; OK switches the tabs underneath to settings, and back shows them', async ({
-      page,
-    }) => {
+    test('signed out, "Adaugă" asks to sign in; OK switches the tabs underneath to settings, and back shows them', async ({ page }) => {
       await openReviews(page, showcase.complete.id, look.query);
       await expectNoAxeViolations(page);
       await reviews(page).getByRole('button', { name: 'Adaugă' }).click();
@@ -73,19 +55,13 @@ for (const look of looks) {
       await expect(page.getByText('Login cu Google', { exact: true })).toBeVisible();
     });
 
-    test('a signed-in user adds a review once, deletes it after confirming, and may add again', async ({
-      page,
-      backend,
-    }) => {
+    test('a signed-in user adds a review once, deletes it after confirming, and may add again', async ({ page, backend }) => {
       // A long journey: signing in, adding, the toasts, deleting.
       test.slow();
       await signIn(page, look.query);
       await openReviews(page, showcase.complete.id, look.query);
       await reviews(page).getByRole('button', { name: 'Adaugă' }).click();
-      await expect(reviewPage(page).getByRole('radio', { name: '5 stele' })).toHaveAttribute(
-        'aria-checked',
-        'true',
-      );
+      await expect(reviewPage(page).getByRole('radio', { name: '5 stele' })).toHaveAttribute('aria-checked', 'true');
       await expectNoAxeViolations(page);
       await reviewPage(page).getByRole('radio', { name: '4 stele' }).click();
       await reviewPage(page).locator('ion-textarea textarea').fill('Am găsit <b>tot</b> ce căutam.');
@@ -98,9 +74,7 @@ for (const look of looks) {
       await expect(mine).toContainText('Ana Popescu');
       await expect(mine).toContainText('Am găsit <b>tot</b> ce căutam.');
       await expect(mine.getByRole('img', { name: 'Nota 4 din 5' })).toBeVisible();
-      await expect
-        .poll(() => usageEvents(page, backend, 'add_rating'))
-        .toEqual([{ pharmacy_id: showcase.complete.id }]);
+      await expect.poll(() => usageEvents(page, backend, 'add_rating')).toEqual([{ pharmacy_id: showcase.complete.id }]);
 
       await reviews(page).getByRole('button', { name: 'Adaugă' }).click();
       await expect(toast(page, 'Ai adăugat deja o recenzie pentru această farmacie')).toBeVisible();
@@ -112,9 +86,7 @@ for (const look of looks) {
       await confirm.getByRole('button', { name: 'OK' }).click();
       await expect(reviews(page).getByText('Am găsit <b>tot</b> ce căutam.')).toHaveCount(0);
       // Events go out in batches, within seconds of being logged.
-      await expect
-        .poll(async () => (await usageEvents(page, backend, 'delete_rating')).map((e) => typeof e.id))
-        .toEqual(['string']);
+      await expect.poll(async () => (await usageEvents(page, backend, 'delete_rating')).map((e) => typeof e.id)).toEqual(['string']);
       await reviews(page).getByRole('button', { name: 'Adaugă' }).click();
       await expect(reviewPage(page)).toBeVisible();
     });
@@ -138,13 +110,9 @@ for (const look of looks) {
       await expect(reviews(page).getByRole('button', { name: 'Șterge recenzia' })).toHaveCount(0);
     });
 
-    test('a pharmacy with more than 15 reviews asks for the second page when scrolled to the end', async ({
-      page,
-    }) => {
+    test('a pharmacy with more than 15 reviews asks for the second page when scrolled to the end', async ({ page }) => {
       await openReviews(page, showcase.complete.id, look.query);
-      const second = page.waitForRequest(
-        (r) => r.url().includes('/v1/reviews') && new URL(r.url()).searchParams.get('offset') === '15',
-      );
+      const second = page.waitForRequest((r) => r.url().includes('/v1/reviews') && new URL(r.url()).searchParams.get('offset') === '15');
       await reviews(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       const request = await second;
       expect(new URL(request.url()).searchParams.get('limit')).toBe('15');
@@ -163,8 +131,7 @@ for (const look of looks) {
       await page.goto(`/page/my_reviews/0${look.query}`);
       const screen = page.locator('.ion-page.app-my-reviews-screen');
       await expect(screen.locator('.app-review')).toHaveCount(3);
-      for (const label of ['Publicată', 'În așteptare', 'Respinsă'])
-        await expect(screen.locator('.app-label', { hasText: label })).toBeVisible();
+      for (const label of ['Publicată', 'În așteptare', 'Respinsă']) await expect(screen.locator('.app-label', { hasText: label })).toBeVisible();
       await expectNoAxeViolations(page);
       for (let left = 3; left > 0; left--) {
         await screen.getByRole('button', { name: 'Șterge recenzia' }).first().click();
@@ -180,13 +147,9 @@ for (const look of looks) {
         if (r.url().includes('/v1/reviews')) asked += 1;
       });
       await page.goto(`/page/my_reviews/0${look.query}`);
-      await expect(
-        page.locator('.app-my-reviews-screen').getByText('Ooops se pare că a intervenit o eroare.'),
-      ).toBeVisible();
+      await expect(page.locator('.app-my-reviews-screen').getByText('Ooops se pare că a intervenit o eroare.')).toBeVisible();
       await page.locator('.app-my-reviews-screen').getByRole('button', { name: 'Încearcă din nou' }).click();
-      await expect(
-        page.locator('.app-my-reviews-screen').getByText('Ooops se pare că a intervenit o eroare.'),
-      ).toBeVisible();
+      await expect(page.locator('.app-my-reviews-screen').getByText('Ooops se pare că a intervenit o eroare.')).toBeVisible();
       expect(asked).toBe(0);
     });
   });
@@ -194,35 +157,26 @@ for (const look of looks) {
 
 test('sorting by "Recenzie" reloads the reviews best first', async ({ page, backend }) => {
   await openReviews(page, showcase.complete.id, '');
-  const sorted = page.waitForRequest(
-    (r) => r.url().includes('/v1/reviews') && new URL(r.url()).searchParams.get('orderBy') === 'rating',
-  );
+  const sorted = page.waitForRequest((r) => r.url().includes('/v1/reviews') && new URL(r.url()).searchParams.get('orderBy') === 'rating');
   await reviews(page).getByRole('button', { name: 'Noi' }).click();
   await page.locator('ion-alert').getByRole('radio', { name: 'Recenzie' }).click();
   await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
   const request = await sorted;
   expect(new URL(request.url()).searchParams.get('offset')).toBe('0');
   await expect(reviews(page).getByRole('button', { name: 'Recenzie' })).toBeVisible();
-  await expect(
-    reviews(page).locator('.app-review').first().getByRole('img', { name: 'Nota 5 din 5' }),
-  ).toBeVisible();
+  await expect(reviews(page).locator('.app-review').first().getByRole('img', { name: 'Nota 5 din 5' })).toBeVisible();
   await expect
     .poll(async () => (await usageEvents(page, backend, 'fetch')).map((e) => e.sort))
     .toEqual(['GetReviewsSort.createdAt', 'GetReviewsSort.rating']);
 });
 
-test('inside the tabs, OK on the sign-in dialog switches the tab bar to the settings tab', async ({
-  page,
-  context,
-}) => {
+test('inside the tabs, OK on the sign-in dialog switches the tab bar to the settings tab', async ({ page, context }) => {
   await context.setGeolocation(bucharest);
   await context.grantPermissions(['geolocation']);
   await openSearchEntry(page);
   await search(page, 'paracetamol');
   await chainEntry(page, 'Nalbă Verde').click();
-  await shownPage(page)
-    .locator('[data-row="product"]', { hasText: 'Paracetamol Delta 1000 mg, 10 comprimate efervescente' })
-    .click();
+  await shownPage(page).locator('[data-row="product"]', { hasText: 'Paracetamol Delta 1000 mg, 10 comprimate efervescente' }).click();
   await expect(page).toHaveURL(/\/tabs\/search\/pharmacy\//);
   await selectTab(page, 'Recenzii', false);
   await reviews(page).getByRole('button', { name: 'Adaugă' }).first().click();
@@ -234,10 +188,7 @@ test('inside the tabs, OK on the sign-in dialog switches the tab bar to the sett
   await expect(page).toHaveURL(/\/tabs\/search\/pharmacy\//);
 });
 
-test('failures to add or delete are told in a short message, and change nothing', async ({
-  page,
-  backend,
-}) => {
+test('failures to add or delete are told in a short message, and change nothing', async ({ page, backend }) => {
   test.slow();
   await signIn(page, '', 'Ioana Marinescu');
   // Both hold until the test ends, whatever the browser retries.
@@ -252,9 +203,7 @@ test('failures to add or delete are told in a short message, and change nothing'
   await expect(own).toBeVisible();
   expect(await usageEvents(page, backend, 'delete_rating')).toEqual([]);
 
-  const { id } = backend.app.db
-    .prepare('SELECT id FROM pharmacies WHERE id NOT IN (SELECT pharmacy_id FROM reviews) LIMIT 1')
-    .get() as { id: string };
+  const { id } = backend.app.db.prepare("SELECT id FROM pharmacies WHERE id NOT IN (SELECT pharmacy_id FROM reviews) LIMIT 1").get() as { id: string };
   await openReviews(page, id, '');
   await reviews(page).getByRole('button', { name: 'Adaugă' }).first().click();
   await reviewPage(page).getByRole('button', { name: 'Adaugă' }).click();
