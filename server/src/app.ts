@@ -3,6 +3,7 @@ import { defaultTileUrlTemplate, type AppSettings, type ServerSettings } from '.
 import { resolveTokenSecret } from './auth/token-secret';
 import { checkPublicOrigin } from './http/public-url';
 import { securityHeaders } from './security-headers';
+import { allowedHosts } from './http/allowed-hosts';
 import { SearchResults } from './search/search-results';
 import { openDatabase } from './db/database';
 import { serveClient } from './static-client';
@@ -71,6 +72,7 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
     await searchResults.close();
     db.close();
   });
+  await app.register(allowedHosts);
   await app.register(securityHeaders);
 
   if (settings.logRequests) {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { ScheduleFilter } from '../catalogue/pharmacy-records';
-import { searchAnswer } from '../search/search-results';
+import { sendSearchAnswer } from '../search/search-results';
 import { positionQuery, scheduleQuery, wholeNumber } from '../http/query-schemas';
 import { saveSearch, type StoredSearch } from '../search/search-store';
 
@@ -44,6 +44,6 @@ export async function searchProductsRoutes(app: FastifyInstance): Promise<void> 
       useBrands: query.useBrands ?? false,
     };
     const id = saveSearch(app.db, stored);
-    return reply.type('application/json; charset=utf-8').send(await searchAnswer(request, stored, id));
+    return sendSearchAnswer(request, reply, stored, id);
   });
 }
