@@ -1,3 +1,5 @@
+import { appLinksFromEnv, type AppLinkSettings } from './app-links';
+
 /** Everything the reference backend can be told from outside; tests build their own. */
 export interface ServerSettings {
   /** SQLite file, or ":memory:". */
@@ -25,6 +27,8 @@ export interface ServerSettings {
   readonly allowedHosts?: readonly string[];
   /** Map tiles the client shows, with {z}, {x} and {y}; the page may load images from their host. */
   readonly tileUrlTemplate?: string;
+  /** What the /.well-known/ files say for the apps' links; development mode has stand-in values. */
+  readonly appLinks?: AppLinkSettings;
 }
 
 export const defaultTileUrlTemplate = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -52,6 +56,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     publicOrigin: optional(env.VINDORAL_PUBLIC_ORIGIN),
     allowedHosts: env.VINDORAL_ALLOWED_HOSTS?.split(',').map((name) => name.trim()).filter(Boolean),
     tileUrlTemplate: optional(env.VINDORAL_TILE_URL),
+    appLinks: appLinksFromEnv(env, env.VINDORAL_DEV_MODE === '1'),
   };
 }
 
