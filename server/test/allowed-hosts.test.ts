@@ -25,6 +25,15 @@ describe('development mode answers only to this machine’s names and the config
     }
   });
 
+  it.each([
+    ['a host with a path', 'evil.example/<script>'],
+    ['a host with credentials', 'user@localhost'],
+  ])('answers %s as a bad request', async (_case, host) => {
+    const response = await development.inject({ url: '/.env', headers: { host } });
+    expect(response.statusCode).toBe(400);
+    expect(response.body).not.toContain('evil');
+  });
+
   it('refuses a foreign name from another machine too', async () => {
     const response = await development.inject({
       url: '/.env',

@@ -30,7 +30,8 @@ export async function allowedHosts(app: FastifyInstance): Promise<void> {
   const configured = configuredHosts(app.settings);
   app.addHook('onRequest', async (request, reply) => {
     const name = hostName(request.headers.host);
-    if (name !== undefined && (isLoopbackName(name) || configured.has(name))) return;
+    if (name === undefined) return reply.status(400).send({ error: 'bad_request', message: 'Bad host' });
+    if (isLoopbackName(name) || configured.has(name)) return;
     return reply
       .status(421)
       .send({ error: 'misdirected_request', message: 'This server does not answer to that host' });
