@@ -29,6 +29,7 @@ import { ThemeContext } from '../components/theme-views/theme-context';
 import { SystemBarsKey } from '../platform/system-bars';
 import { OnboardingScreen } from '../screens/onboarding/onboarding-screen';
 import { HomeScreen } from '../screens/home/home-screen';
+import { AppUpdatePrompt } from './app-update-prompt';
 
 /** The first screen: onboarding until it has been completed once, then home. */
 function FirstScreen() {
@@ -138,6 +139,7 @@ export function App({ setUpCloudServices }: AppProps) {
                 <Route path="*" element={<FirstScreen />} />
               </IonRouterOutlet>
             </IonReactRouter>
+            <AppUpdatePrompt />
           </EnumPickerHost>
         </IonApp>
       </ScreenFailureView.Provider>

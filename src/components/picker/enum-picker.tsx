@@ -5,6 +5,7 @@ import {
   IonPicker,
   IonPickerColumn,
   IonPickerColumnOption,
+  IonTitle,
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
@@ -39,6 +40,7 @@ export type { EnumPickerOptions } from './enum-picker-rules';
 export type BuildEnumPicker = <T>(options: EnumPickerOptions<T>) => Promise<T | undefined>;
 
 interface WheelRequest {
+  readonly title?: string;
   readonly entries: readonly PickerEntry<unknown>[];
   readonly start: number;
   readonly resolve: (value: unknown) => void;
@@ -65,10 +67,11 @@ export function EnumPickerHost({ children }: { children: ReactNode }) {
   const [wheel, setWheel] = useState<WheelRequest | null>(null);
 
   const showDialog = useCallback(
-    (entries: readonly PickerEntry<unknown>[], current: unknown) =>
+    (entries: readonly PickerEntry<unknown>[], current: unknown, title: string | undefined) =>
       new Promise<unknown>((resolve) => {
         void presentAlert({
           cssClass: 'app-enum-picker-dialog',
+          header: title,
           inputs: entries.map((entry, index) => ({
             type: 'radio' as const,
             label: entry.label,
@@ -95,9 +98,9 @@ export function EnumPickerHost({ children }: { children: ReactNode }) {
       const confirmed = (
         theme.isIos
           ? await new Promise<unknown>((resolve) =>
-              setWheel({ entries, start: initialRow(entries, options.current), resolve }),
+              setWheel({ title: options.title, entries, start: initialRow(entries, options.current), resolve }),
             )
-          : await showDialog(entries, options.current)
+          : await showDialog(entries, options.current, options.title)
       ) as T | undefined;
       return pickerResult(options.current, confirmed);
     },
@@ -158,6 +161,7 @@ function WheelPanel({ request, onClosed }: { request: WheelRequest; onClosed: ()
         <IonButtons slot="start">
           <IonButton onClick={() => close(undefined)}>{pickerTexts.cancel}</IonButton>
         </IonButtons>
+        {request.title && <IonTitle>{request.title}</IonTitle>}
         <IonButtons slot="end">
           <IonButton strong disabled={!canConfirm(selection)} onClick={() => close(selection.value)}>
             {pickerTexts.ok}
