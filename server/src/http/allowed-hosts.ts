@@ -28,13 +28,15 @@ export function configuredHosts(settings: ServerSettings): Set<string> {
 export async function allowedHosts(app: FastifyInstance): Promise<void> {
   if (!app.settings.devMode) return;
   const configured = configuredHosts(app.settings);
-  app.addHook('onRequest', async (request, reply) => {
+  // Not async: the later hooks still see the request in the tick it arrived, as without this check.
+  app.addHook('onRequest', (request, reply, done) => {
     const name = hostName(request.headers.host);
-    if (name === undefined) return reply.status(400).send({ error: 'bad_request', message: 'Bad host' });
-    if (isLoopbackName(name) || configured.has(name)) return;
-    return reply
-      .status(421)
-      .send({ error: 'misdirected_request', message: 'This server does not answer to that host' });
+    if (name === undefined) reply.status(400).send({ error: 'bad_request', message: 'Bad host' });
+    else if (!isLoopbackName(name) && !configured.has(name))
+      reply
+        .status(421)
+        .send({ error: 'misdirected_request', message: 'This server does not answer to that host' });
+    else done();
   });
 }
 // The check guards every route, not only those of this plugin's own scope.
