@@ -41,6 +41,7 @@ for (const visit of screenVisits) {
           backend,
         }) => {
           test.skip(visit.focusStops === false, 'keyboard walk not held yet on this screen');
+          test.slow(visit.slowWalk === true, 'every stop redraws the screen');
           await emulateBrightness(page, brightness);
           await visit.open(page, look.query, backend);
           await expectAppBrightness(page, brightness);
@@ -59,7 +60,7 @@ for (const visit of screenVisits) {
         const minimum = look.query ? minimumTouchSize.ios : minimumTouchSize.md;
         // A page still sliding in takes no taps yet; measure once its controls answer.
         await expect.poll(async () => (await hitAreas(surface)).length).toBeGreaterThan(0);
-        const areas = await hitAreas(surface);
+        const areas = await hitAreas(surface, visit.placedAnywhere);
         expect(areas.filter((area) => area.width < minimum || area.height < minimum)).toEqual([]);
       });
     }

@@ -78,6 +78,21 @@ for (const look of looks) {
       await expect.poll(() => usageEvents(page, backend, 'navigate')).toEqual([{ pharmacy_id: showcase.complete.id }]);
     });
 
+    test('the still map is drawn from tiles of the tile setting, without the interactive map', async ({ page, backend }) => {
+      const mapCode: string[] = [];
+      page.on('request', (request) => {
+        if (/street-map|maplibre/.test(request.url())) mapCode.push(request.url());
+      });
+      await openPharmacy(page, showcase.complete.id, look.query);
+      const still = pane(page, 0).getByRole('img', { name: 'Harta locației farmaciei' }).first();
+      await expect(still).toBeVisible();
+      const tiles = await still.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      expect(tiles.length).toBeGreaterThan(0);
+      expect(tiles.filter((url) => !url.startsWith(`${backend.url}/dev/tiles/15/`))).toEqual([]);
+      await expect(pharmacyPage(page).locator('canvas')).toHaveCount(0);
+      expect(mapCode).toEqual([]);
+    });
+
     test('text buttons show their whole letters, and a long e-mail shrinks onto one line', async ({ page }) => {
       const email = 'nalba-verde-cluj-napoca-19@nalba-verde.example';
       await openPharmacy(page, 'nalba-verde-cluj-napoca-19', look.query);

@@ -27,11 +27,11 @@ export interface BuildSettings {
   /** Where analytics and crash records are sent; "" means `${API_URL}/dev/events`. */
   readonly collectorUrl: string;
   /**
-   * The map's tile address, with Leaflet's {z}/{x}/{y} (and {s}) placeholders; "{api}" stands for
+   * The map's raster tile address (256-pixel tiles), with {z}/{x}/{y} and optionally {s} (a, b, c); "{api}" stands for
    * `API_URL`, so `{api}/dev/tiles/{z}/{x}/{y}.png` uses the reference backend's offline tiles.
    */
   readonly mapTileUrl: string;
-  /** The tiles' attribution, as markup shown in the map's corner. */
+  /** The tiles' attribution, as markup shown in the map's corner, in the app's language. */
   readonly mapTileAttribution: string;
   /** Where share links are shortened; "" means `${API_URL}/dev/short-links`. */
   readonly shortLinkUrl: string;
@@ -40,7 +40,7 @@ export interface BuildSettings {
 }
 
 const openStreetMapTiles = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-const openStreetMapAttribution = '© OpenStreetMap contributors';
+const openStreetMapAttribution = '© contribuitorii OpenStreetMap';
 
 type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 

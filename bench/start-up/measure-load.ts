@@ -27,16 +27,19 @@ interface PageProbe {
   __scriptBytes(): { first: number; all: number };
 }
 
+/** The phone the benchmarks run on: its screen, touch, language and time zone. */
+export const benchPhone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'ro-RO',
+  timezoneId: 'Europe/Bucharest',
+} as const;
+
 /** One cold load (new context, empty cache) on a phone-sized screen at the given CPU slow-down. */
 export async function measureLoad(browser: Browser, load: LoadCase, cpuRate: number): Promise<LoadFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ro-RO',
-    timezoneId: 'Europe/Bucharest',
-  });
+  const context = await browser.newContext(benchPhone);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -12,6 +12,10 @@ export interface ScreenVisit {
   readonly firstRun?: boolean;
   /** False where the keyboard walk is not held yet (see the entry). */
   readonly focusStops?: boolean;
+  /** Where each focus stop redraws much (a map moving to the pin reached): the walk gets more time. */
+  readonly slowWalk?: boolean;
+  /** The controls that content places anywhere on screen (a map's pins), which its edge may cut. */
+  readonly placedAnywhere?: string;
   /** Earlier searches stored before the app starts. */
   readonly history?: readonly string[];
   /**
@@ -148,12 +152,15 @@ export const screenVisits: readonly ScreenVisit[] = [
   },
   {
     name: 'pharmacies map',
+    placedAnywhere: '.app-map-marker',
+    // Each pin the keyboard reaches outside the view brings the map to it, drawn in software here.
+    slowWalk: true,
     open: async (page, query) => {
       await openPharmaciesTab(page, query);
       await searchPharmacies(page);
       await shownPage(page).getByRole('button', { name: 'Hartă' }).click();
       const shown = page.locator('.ion-page.app-pharmacies-map-screen:not(.ion-page-hidden)');
-      await expect(shown.locator('.leaflet-marker-icon').first()).toBeVisible();
+      await expect(shown.locator('.app-map-marker').first()).toBeVisible();
       return shown;
     },
   },
