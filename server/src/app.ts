@@ -5,6 +5,7 @@ import { checkPublicOrigin } from './http/public-url';
 import { checkGoogleSignInSettings } from './auth/google-id-tokens';
 import { loggerOptions, logRequest } from './http/logging';
 import { securityHeaders } from './security-headers';
+import { allowedHosts } from './http/allowed-hosts';
 import { SearchResults } from './search/search-results';
 import { openDatabase } from './db/database';
 import { serveClient } from './static-client';
@@ -87,6 +88,7 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
     await searchResults.close();
     db.close();
   });
+  await app.register(allowedHosts);
   await app.register(securityHeaders);
 
   if (settings.logRequests) {

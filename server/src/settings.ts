@@ -28,6 +28,8 @@ export interface ServerSettings {
    * arrived on, trusting the Host header on loopback only.
    */
   readonly publicOrigin?: string;
+  /** Host names a development server answers to besides this machine's own (and the public origin's). */
+  readonly allowedHosts?: readonly string[];
   /** Map tiles the client shows, with {z}, {x} and {y}; the page may load images from their host. */
   readonly tileUrlTemplate?: string;
   /** A JSON file with the remote configuration's values; none: the app keeps its defaults. */
@@ -73,6 +75,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     logRequests: env.VINDORAL_LOG_REQUESTS !== '0',
     logLevel: 'info',
     publicOrigin: optional(env.VINDORAL_PUBLIC_ORIGIN),
+    allowedHosts: env.VINDORAL_ALLOWED_HOSTS?.split(',').map((name) => name.trim()).filter(Boolean),
     tileUrlTemplate: optional(env.VINDORAL_TILE_URL),
     remoteConfigPath: optional(env.VINDORAL_REMOTE_CONFIG),
     collectLimits:

@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import type { TypedApp } from '../http/typed-app';
-import { searchAnswer } from '../search/search-results';
+import { sendSearchAnswer } from '../search/search-results';
 import { positionQuery, scheduleQuery, wholeNumber } from '../http/query-schemas';
 import { saveSearch, type StoredSearch } from '../search/search-store';
 
@@ -30,6 +30,6 @@ export async function searchProductsRoutes(app: TypedApp): Promise<void> {
       useBrands: query.useBrands ?? false,
     };
     const id = saveSearch(app.db, stored);
-    return reply.type('application/json; charset=utf-8').send(await searchAnswer(request, stored, id));
+    return sendSearchAnswer(request, reply, stored, id);
   });
 }

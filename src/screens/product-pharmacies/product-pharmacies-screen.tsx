@@ -138,7 +138,7 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
       <IonContent
         ref={content}
         scrollEvents={header.floating}
-        onIonScroll={(event) => header.onScroll(event.detail.scrollTop, theme.chainFilterHeight)}
+        onIonScroll={() => scrollParent && header.onScroll(scrollParent, theme.chainFilterHeight)}
       >
         <div className="app-product-pharmacies-area">
           {features.showProductOnProductPharmaciesPage && (

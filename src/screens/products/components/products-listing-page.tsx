@@ -101,7 +101,7 @@ export function ProductsListingPage({ position, answer, sort, refresh, chainId, 
     <IonContent
       ref={content}
       scrollEvents={header.floating}
-      onIonScroll={(event) => header.onScroll(event.detail.scrollTop, headerHeight)}
+      onIonScroll={() => scrollParent && header.onScroll(scrollParent, headerHeight)}
     >
       <ListRefresher onRefresh={refresh} />
       {/* A no-match message fills the rest of the view below the chain filter. */}
