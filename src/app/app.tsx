@@ -13,6 +13,7 @@ import { EnumPickerHost } from '../components/picker/enum-picker';
 import { onboardingPath, rootBase, tabRootPath, tabsBase } from '../navigation/route-paths';
 import { NavigatorBaseContext } from '../navigation/navigator';
 import { prefetchScreensWhenIdle } from '../navigation/prefetch-screens';
+import { formatterWarmUps } from '../l10n/formatter';
 import { RoutedPage } from '../navigation/routed-page';
 import type { AppRoutes } from '../navigation/screen-types';
 import { Routes } from '../navigation/routes';
@@ -75,7 +76,7 @@ export function App({ setUpCloudServices }: AppProps) {
     void setUpCloudServices();
   }, [setUpCloudServices]);
 
-  useEffect(() => prefetchScreensWhenIdle(routes), [routes]);
+  useEffect(() => prefetchScreensWhenIdle(routes, window, formatterWarmUps), [routes]);
   useEffect(() => themeProvider.subscribe(rebuild), [themeProvider]);
   // A change of the device's brightness matters only while the choice follows the system.
   useEffect(
