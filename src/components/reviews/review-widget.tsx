@@ -1,4 +1,5 @@
-import { IonButton, IonIcon, useIonAlert, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
+import { useIonToast } from '../ionic/use-ion-toast';
 import { arrowUndoOutline, trashOutline } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useService } from '../../hooks/service-context';

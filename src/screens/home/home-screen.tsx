@@ -4,8 +4,8 @@ import {
   IonTabBar,
   IonTabButton,
   IonTabs,
-  useIonToast,
 } from '@ionic/react';
+import { useIonToast } from '../../components/ionic/use-ion-toast';
 import { useEffect, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { appIcons } from '../../components/app-icons';

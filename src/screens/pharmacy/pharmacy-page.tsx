@@ -1,4 +1,5 @@
-import { IonBackButton, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { useIonToast } from '../../components/ionic/use-ion-toast';
 import { shareSocialOutline, shareOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
 import { useAppTheme } from '../../components/theme-views/theme-context';

@@ -10,8 +10,8 @@ import {
   IonTitle,
   IonToolbar,
   useIonAlert,
-  useIonToast,
 } from '@ionic/react';
+import { useIonToast } from '../../../components/ionic/use-ion-toast';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { appIcons } from '../../../components/app-icons';
 import { SearchSettings } from '../../../components/search-settings/search-settings';

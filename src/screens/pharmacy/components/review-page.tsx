@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { useIonToast } from '../../../components/ionic/use-ion-toast';
 import { IonTextarea } from '../../../components/ionic/ion-textarea';
 import { addOutline, closeOutline, star, starOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';

@@ -1,4 +1,5 @@
-import { useIonToast } from '@ionic/react';
+import {  } from '@ionic/react';
+import { useIonToast } from '../../../components/ionic/use-ion-toast';
 import { addOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useEnumPicker } from '../../../components/picker/enum-picker';
