@@ -1,6 +1,13 @@
 import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
-import { openPharmacy, pane, pharmacyPage, selectTab, showcase, usageEvents } from './support/pharmacy-support';
+import {
+  openPharmacy,
+  pane,
+  pharmacyPage,
+  selectTab,
+  showcase,
+  usageEvents,
+} from './support/pharmacy-support';
 import { looks, skipOnboarding } from './support/shell-support';
 
 test.beforeEach(async ({ page }) => {
@@ -21,15 +28,29 @@ for (const look of looks) {
       await selectTab(page, 'Program', ios);
       const rows = pane(page, 1).locator('tr');
       await expect(rows).toHaveCount(7);
-      expect(await rows.locator('th').allInnerTexts()).toEqual(['miercuri', 'joi', 'vineri', 'sâmbătă', 'duminică', 'luni', 'marți']);
+      expect(await rows.locator('th').allInnerTexts()).toEqual([
+        'miercuri',
+        'joi',
+        'vineri',
+        'sâmbătă',
+        'duminică',
+        'luni',
+        'marți',
+      ]);
       await expect(rows.first().locator('th')).toHaveCSS('font-weight', '700');
       await expect(rows.nth(1).locator('th')).toHaveCSS('font-weight', '400');
-      expect(await rows.first().locator('td div').allInnerTexts()).toEqual(['08:00 - 13:00', '14:00 - 19:00']);
+      expect(await rows.first().locator('td div').allInnerTexts()).toEqual([
+        '08:00 - 13:00',
+        '14:00 - 19:00',
+      ]);
       await expect(rows.nth(4).locator('td')).toHaveText('închis');
       await expectNoAxeViolations(page);
     });
 
-    test('an online shop has no schedule: two tabs, the second shows the reviews', async ({ page, backend }) => {
+    test('an online shop has no schedule: two tabs, the second shows the reviews', async ({
+      page,
+      backend,
+    }) => {
       await openPharmacy(page, showcase.online.id, look.query);
       const labels = ios
         ? await pharmacyPage(page).locator('ion-segment-button ion-label').allInnerTexts()
@@ -38,14 +59,26 @@ for (const look of looks) {
       await selectTab(page, 'Recenzii', ios);
       await expect(pane(page, 2).getByText('Comanda a ajuns în două zile.')).toHaveCount(0);
       // Nobody else sees the one review it has, which waits for moderation.
-      await expect(pane(page, 2).getByText('Fii prima persoană care adaugă o recenzie pentru această farmacie.')).toBeVisible();
+      await expect(
+        pane(page, 2).getByText('Fii prima persoană care adaugă o recenzie pentru această farmacie.'),
+      ).toBeVisible();
       await expect(pane(page, 2).getByRole('button', { name: 'Adaugă' })).toHaveCount(2);
-      await expect.poll(() => usageEvents(page, backend, 'view_item')).toEqual([
-        { items: [{ item_category: 'pharmacy', item_id: showcase.online.id, item_name: showcase.online.name }] },
-      ]);
+      await expect
+        .poll(() => usageEvents(page, backend, 'view_item'))
+        .toEqual([
+          {
+            items: [
+              { item_category: 'pharmacy', item_id: showcase.online.id, item_name: showcase.online.name },
+            ],
+          },
+        ]);
     });
 
-    test('share without a short link shares the long link, on the clipboard of a browser', async ({ page, context, backend }) => {
+    test('share without a short link shares the long link, on the clipboard of a browser', async ({
+      page,
+      context,
+      backend,
+    }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await page.route('**/dev/short-links', (route) => route.abort());
       await openPharmacy(page, showcase.complete.id, look.query);
@@ -55,14 +88,18 @@ for (const look of looks) {
       const link = new URL(text.replace('Hei, am găsit această farmacie ', ''));
       expect(text.startsWith('Hei, am găsit această farmacie ')).toBe(true);
       expect(link.searchParams.get('link')).toBe(`https://vindoral.ro/link/pharmacy/${showcase.complete.id}`);
-      await expect.poll(() => usageEvents(page, backend, 'share')).toEqual([
-        { content_type: 'pharmacy', item_id: showcase.complete.id, method: 'navbar' },
-      ]);
+      await expect
+        .poll(() => usageEvents(page, backend, 'share'))
+        .toEqual([{ content_type: 'pharmacy', item_id: showcase.complete.id, method: 'navbar' }]);
     });
 
     test('a load failure offers a retry on a plain page', async ({ page, backend }) => {
       // Holds until cleared, whatever the browser retries.
-      backend.app.faults.arm({ pathPrefix: `/v1/pharmacies/${showcase.complete.id}`, count: 1000, status: 500 });
+      backend.app.faults.arm({
+        pathPrefix: `/v1/pharmacies/${showcase.complete.id}`,
+        count: 1000,
+        status: 500,
+      });
       await page.goto(`/link/pharmacy/${showcase.complete.id}${look.query}`);
       await expect(pharmacyPage(page).getByText('Ooops se pare că a intervenit o eroare.')).toBeVisible();
       await expect(pharmacyPage(page).getByRole('button', { name: 'Înapoi' })).toBeVisible();
@@ -73,6 +110,24 @@ for (const look of looks) {
     });
   });
 }
+
+test('a link to a pharmacy that does not exist, or with a hostile id, shows the failure view with its retry', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  for (const id of [
+    'nu-exista',
+    '..%2F..%2Fv1%2Fauth%2Fuserinfo',
+    '%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E',
+  ]) {
+    await page.goto(`/link/pharmacy/${id}`);
+    await expect(pharmacyPage(page).getByText('Ooops se pare că a intervenit o eroare.')).toBeVisible();
+    await expect(pharmacyPage(page).getByRole('button', { name: 'Încearcă din nou' })).toBeVisible();
+  }
+  // The id stays one path segment of the details call: nothing else of the backend is reached through it.
+  expect(asked.filter((path) => path.startsWith('/v1/auth'))).toEqual([]);
+});
 
 test('Material: a short link is shared as it comes; the tabs follow a swipe', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -87,8 +142,16 @@ test('Material: a short link is shared as it comes; the tabs follow a swipe', as
   );
 
   // A swipe moves the pages sideways; the tab strip follows once they settle.
-  await pharmacyPage(page).locator('.app-pharmacy-panes').evaluate((panes) => panes.scrollTo({ left: panes.clientWidth * 2 }));
-  await expect(pharmacyPage(page).getByRole('tab', { name: /RECENZII/ })).toHaveAttribute('aria-selected', 'true');
+  await pharmacyPage(page)
+    .locator('.app-pharmacy-panes')
+    .evaluate((panes) => panes.scrollTo({ left: panes.clientWidth * 2 }));
+  await expect(pharmacyPage(page).getByRole('tab', { name: /RECENZII/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await pharmacyPage(page).getByRole('tab', { name: 'DETALII' }).click();
-  await expect(pharmacyPage(page).getByRole('tab', { name: 'DETALII' })).toHaveAttribute('aria-selected', 'true');
+  await expect(pharmacyPage(page).getByRole('tab', { name: 'DETALII' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 });

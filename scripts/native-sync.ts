@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { deploymentDefaults } from '../src/deployment-defaults';
 import { checkNativeApiUrl, StartUpError } from '../src/app/start-up/environment';
+import { nativeDeployment, writeNativeDeployment } from './native-deployment';
 
 function run(command: string, args: string[]): void {
   const result = spawnSync(command, args, { stdio: 'inherit' });
@@ -20,6 +21,15 @@ try {
   process.exit(1);
 }
 
+let deployment;
+try {
+  deployment = nativeDeployment(process.env);
+} catch (error) {
+  console.error((error as Error).message);
+  process.exit(1);
+}
+
 run('npx', ['vite', 'build', '--mode', 'native', '--outDir', 'dist-native', '--emptyOutDir']);
 writeFileSync('dist-native/.env', `API_URL=${apiUrl}\n`);
 run('npx', ['cap', 'sync']);
+writeNativeDeployment(deployment);

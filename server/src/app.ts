@@ -24,6 +24,8 @@ import { pharmacyDetailsRoutes } from './routes/pharmacy-details';
 import { reviewRoutes } from './routes/reviews';
 import { homeRoutes } from './routes/home';
 import { appVersionRoutes } from './routes/app-version';
+import { wellKnownRoutes } from './routes/well-known';
+import { appLinksFromEnv } from './app-links';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -57,6 +59,7 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
       ...given,
       tokenSecret: resolveTokenSecret(given, db),
       tileUrlTemplate: given.tileUrlTemplate ?? defaultTileUrlTemplate,
+      appLinks: given.appLinks ?? (given.devMode ? appLinksFromEnv({}, true) : undefined),
     };
   } catch (error) {
     db.close();
@@ -108,6 +111,7 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
   await app.register(reviewRoutes);
   await app.register(homeRoutes);
   await app.register(appVersionRoutes);
+  await app.register(wellKnownRoutes);
 
   if (settings.staticDir) await serveClient(app, settings.staticDir);
   else app.setNotFoundHandler((_request, reply) => reply.status(404).send(notFound));

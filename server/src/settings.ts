@@ -1,3 +1,5 @@
+import { appLinksFromEnv, type AppLinkSettings } from './app-links';
+
 /** Everything the reference backend can be told from outside; tests build their own. */
 export interface ServerSettings {
   /** SQLite file, or ":memory:". */
@@ -23,6 +25,8 @@ export interface ServerSettings {
   readonly publicOrigin?: string;
   /** Map tiles the client shows, with {z}, {x} and {y}; the page may load images from their host. */
   readonly tileUrlTemplate?: string;
+  /** What the /.well-known/ files say for the apps' links; development mode has stand-in values. */
+  readonly appLinks?: AppLinkSettings;
 }
 
 export const defaultTileUrlTemplate = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
@@ -49,6 +53,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     logRequests: env.VINDORAL_LOG_REQUESTS !== '0',
     publicOrigin: optional(env.VINDORAL_PUBLIC_ORIGIN),
     tileUrlTemplate: optional(env.VINDORAL_TILE_URL),
+    appLinks: appLinksFromEnv(env, env.VINDORAL_DEV_MODE === '1'),
   };
 }
 

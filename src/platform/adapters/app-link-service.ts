@@ -10,7 +10,8 @@ const linkPathPrefix = '/link/';
  * Incoming and outgoing links. On a device the launch address and opened addresses come from the
  * platform; in a browser the address the app was opened at is the initial link, and later
  * navigations to a link path arrive as links. Shared links point at the link domain (the address the
- * app is served from unless a prefix is set), where the app itself answers them.
+ * app is served from unless a prefix is set, or the backend's in the native apps, whose own address is the
+ * phone's), where the web app answers them and the installed apps take them over.
  */
 export class AppLinkService implements LinkService {
   // Read when the service is built at start-up, before the router rewrites the address.
@@ -64,6 +65,7 @@ export class AppLinkService implements LinkService {
   }
 
   private linkBase(): string {
-    return this.settings.linkPrefix || window.location.origin;
+    if (this.settings.linkPrefix) return this.settings.linkPrefix;
+    return Capacitor.isNativePlatform() ? new URL(this.apiUrl).origin : window.location.origin;
   }
 }
