@@ -1,13 +1,13 @@
 // The products flow in a real browser (start page → search entry → results) at CPU 1× and 4×,
 // interleaved: the long tasks (over 50 ms; the goal is none over 100 ms), their blocking time, the
 // slowest interaction from the search on (INP) and the layout shift.
-// Part of `npm run bench`; takes the production build from dist.
+// Part of `npm run bench`; takes the production build from dist (or BENCH_DIST).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { buildApp } from '../server/src/app';
 import { productsTexts } from '../src/l10n/strings/products';
+import { benchBackend, phoneContext } from './support/phone-browser';
 
 const runs = Number(process.env.BENCH_PRODUCTS_RUNS ?? 5);
 const cpuRates = [1, 4];
@@ -38,15 +38,7 @@ interface FlowFigures {
 }
 
 async function main() {
-  const app = await buildApp({
-    databasePath: join(work, 'bench.db'),
-    devMode: true,
-    tokenSecret: 'bench-token-secret',
-    accessTokenTtlSeconds: 900,
-    refreshTokenTtlSeconds: 3600,
-    staticDir: 'dist',
-    logRequests: false,
-  });
+  const app = await benchBackend(work, process.env.BENCH_DIST ?? 'dist');
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const figures = new Map<number, FlowFigures[]>(cpuRates.map((rate) => [rate, []]));
@@ -54,15 +46,7 @@ async function main() {
     for (let run = 0; run < runs * cpuRates.length; run++) {
       // Interleaved, so a busy machine slows both rates alike.
       const rate = cpuRates[run % cpuRates.length];
-      const context = await browser.newContext({
-        viewport: { width: 412, height: 915 },
-        deviceScaleFactor: 2.625,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'ro-RO',
-        geolocation: { latitude: 44.4268, longitude: 26.1025 },
-        permissions: ['geolocation'],
-      });
+      const context = await browser.newContext(phoneContext);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
