@@ -9,7 +9,7 @@ import {
   setRemoteValues,
   usageEvents,
 } from './support/pharmacies-support';
-import { chainEntry, openSearchEntry, productRows, productSearchUse, search, shownPage, skipOnboarding } from './support/products-support';
+import { chainEntry, openSearchEntry, openSortPicker, productRows, productSearchUse, search, shownPage, skipOnboarding } from './support/products-support';
 import { looks } from './support/shell-support';
 
 test.use(productSearchUse);
@@ -102,7 +102,7 @@ test('choosing a chain starts again from page 0 with that chain', async ({ page,
 test('with prices hidden the sort list offers no price order', async ({ page, backend }) => {
   await setRemoteValues(backend, { show_price: false });
   await openProduct(page, 'magneziu', magnesium);
-  await shownPage(page).locator('ion-button[aria-label="Sortare"]').click();
+  await openSortPicker(page);
   await expect(page.getByRole('alertdialog').getByRole('radio')).toHaveText(['Sortare implicită', 'Cele mai apropiate', 'Recenzie']);
 });
 

@@ -26,6 +26,8 @@ expect(
   read('ios/App/CapApp-SPM/Package.swift').includes('CapacitorGeolocation'),
   'iOS has no location plugin',
 );
+expect(read('android/app/src/main/assets/capacitor.plugins.json').includes('GoogleSignIn'), 'Android has no sign-in plugin');
+expect(read('ios/App/CapApp-SPM/Package.swift').includes('GoogleSignIn'), 'iOS has no sign-in plugin');
 
 const manifest = read('android/app/src/main/AndroidManifest.xml');
 for (const permission of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION'])

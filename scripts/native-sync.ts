@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { deploymentDefaults } from '../src/deployment-defaults';
 import { checkNativeApiUrl, StartUpError } from '../src/app/start-up/environment';
+import { writeNativeGoogleSignIn } from './native-google-sign-in';
 import { nativeDeployment, writeNativeDeployment } from './native-deployment';
 
 function run(command: string, args: string[]): void {
@@ -31,5 +32,6 @@ try {
 
 run('npx', ['vite', 'build', '--mode', 'native', '--outDir', 'dist-native', '--emptyOutDir']);
 writeFileSync('dist-native/.env', `API_URL=${apiUrl}\n`);
+writeNativeGoogleSignIn();
 run('npx', ['cap', 'sync']);
 writeNativeDeployment(deployment);

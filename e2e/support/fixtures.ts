@@ -11,8 +11,11 @@ export interface Backend {
   readonly app: FastifyInstance;
 }
 
-/** Starts the reference backend, serving the built client, on a free port with a fresh database. */
-export async function startBackend(overrides: Partial<ServerSettings> = {}): Promise<Backend & { stop(): Promise<void> }> {
+/** Starts the reference backend, serving the built client, on a free port (or `port`) with a fresh database. */
+export async function startBackend(
+  overrides: Partial<ServerSettings> = {},
+  port = 0,
+): Promise<Backend & { stop(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'vindoral-e2e-'));
   const app = await buildApp({
     databasePath: join(dir, 'test.db'),
@@ -25,7 +28,7 @@ export async function startBackend(overrides: Partial<ServerSettings> = {}): Pro
     logRequests: false,
     ...overrides,
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port, host: '127.0.0.1' });
   const address = app.server.address();
   if (!address || typeof address === 'string') throw new Error('no port');
   return {

@@ -1,7 +1,9 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { defaultTileUrlTemplate, type AppSettings, type ServerSettings } from './settings';
 import { resolveTokenSecret } from './auth/token-secret';
 import { checkPublicOrigin } from './http/public-url';
+import { checkGoogleSignInSettings } from './auth/google-id-tokens';
+import { loggerOptions, logRequest } from './http/logging';
 import { securityHeaders } from './security-headers';
 import { SearchResults } from './search/search-results';
 import { openDatabase } from './db/database';
@@ -52,6 +54,7 @@ const finiteNumbers: AjvPlugin = (ajv) =>
 export async function buildApp(given: ServerSettings): Promise<FastifyInstance> {
   if (given.publicOrigin !== undefined) checkPublicOrigin(given.publicOrigin);
   else if (!given.devMode) throw new Error('VINDORAL_PUBLIC_ORIGIN must be set outside development mode');
+  checkGoogleSignInSettings(given);
   const db = openDatabase(given.databasePath);
   let settings: AppSettings;
   try {
@@ -65,7 +68,12 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
     db.close();
     throw error;
   }
-  const app = Fastify({ logger: false, ajv: { plugins: [finiteNumbers] } });
+  const app = Fastify({
+    logger: loggerOptions(settings),
+    // The line per request is our own (`logRequests`), so that its address is redacted like every other.
+    logController: new LogController({ disableRequestLogging: true }),
+    ajv: { plugins: [finiteNumbers] },
+  });
   app.decorate('settings', settings);
   app.decorate('db', db);
   const searchResults = new SearchResults(app);
@@ -77,17 +85,15 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
   await app.register(securityHeaders);
 
   if (settings.logRequests) {
-    app.addHook('onResponse', async (request, reply) => {
-      console.log(`${request.method} ${request.url} ${reply.statusCode}`);
-    });
+    app.addHook('onResponse', async (request, reply) => logRequest(request, reply));
   }
 
   // One error handler: validation problems are the client's fault; nothing internal leaks.
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (error.validation) return reply.status(400).send({ error: 'bad_request', message: error.message });
     if (status >= 500) {
-      console.error(error);
+      request.log.error({ err: error }, 'Request failed');
       return reply.status(500).send({ error: 'internal', message: 'Internal error' });
     }
     return reply.status(status).send({ error: error.code ?? 'error', message: error.message });

@@ -14,21 +14,25 @@ function templateOrigin(template: string): string | undefined {
   return subdomains ? `${subdomains[1]}*.${url.host.slice(2)}` : url.origin;
 }
 
+/** Google's sign-in for the web: its script, its button's styles and frames, and the calls they make. */
+const googleSignIn = 'https://accounts.google.com/gsi/';
+
 /**
  * What the client's pages may load: code and styles from this origin, images from here and the map
- * tiles' host, requests to this backend only. `frameAncestors` is left out where the policy goes into
- * a meta element, which cannot carry it.
+ * tiles' host, requests to this backend only; and Google's sign-in. `frameAncestors` is left out where
+ * the policy goes into a meta element, which cannot carry it.
  */
 export function contentSecurityPolicy(settings: AppSettings, frameAncestors = true): string {
   const own = ["'self'", ...(settings.publicOrigin ? [settings.publicOrigin] : [])];
   const tiles = templateOrigin(settings.tileUrlTemplate);
   return [
     "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
+    `script-src 'self' ${googleSignIn}client`,
+    `style-src 'self' 'unsafe-inline' ${googleSignIn}style`,
+    `frame-src 'self' ${googleSignIn}`,
     `img-src ${[...own, 'data:', 'blob:', ...(tiles ? [tiles] : [])].join(' ')}`,
     "font-src 'self' data:",
-    `connect-src ${own.join(' ')}`,
+    `connect-src ${[...own, googleSignIn].join(' ')}`,
     "object-src 'none'",
     "base-uri 'self'",
     ...(frameAncestors ? ["frame-ancestors 'none'"] : []),

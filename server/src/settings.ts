@@ -15,8 +15,12 @@ export interface ServerSettings {
   readonly refreshTokenTtlSeconds: number;
   /** The built client to serve beside the API, if any. */
   readonly staticDir?: string;
-  /** Log one line per request (the demo shows the widening search in it). */
+  /** Log one line per request (the demo shows the widening search in it); written at the info level. */
   readonly logRequests: boolean;
+  /** The lowest level the log writes: `info` when started from the environment, `warn` when left out (tests). */
+  readonly logLevel?: 'debug' | 'info' | 'warn' | 'error' | 'silent';
+  /** Where the log's lines go; standard output when left out. */
+  readonly logStream?: { write(line: string): void };
   /**
    * The origin clients reach this backend at (scheme, host, port), used for the addresses in answers.
    * Required outside development mode; development mode without it names the origin each request
@@ -25,6 +29,10 @@ export interface ServerSettings {
   readonly publicOrigin?: string;
   /** Map tiles the client shows, with {z}, {x} and {y}; the page may load images from their host. */
   readonly tileUrlTemplate?: string;
+  /** OAuth client ids a Google ID token may be issued to (its `aud`); required outside development mode. */
+  readonly googleClientIds?: readonly string[];
+  /** Where Google publishes the keys that sign its ID tokens; Google's own address unless set. */
+  readonly googleJwksUrl?: string;
   /** What the /.well-known/ files say for the apps' links; development mode has stand-in values. */
   readonly appLinks?: AppLinkSettings;
 }
@@ -36,6 +44,13 @@ function intSetting(value: string | undefined, fallback: number): number {
   const n = Number(value);
   if (!Number.isInteger(n) || n <= 0) throw new Error(`Not a positive whole number: ${value}`);
   return n;
+}
+
+function list(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
 }
 
 function optional(value: string | undefined): string | undefined {
@@ -51,8 +66,11 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv): ServerSettings {
     refreshTokenTtlSeconds: intSetting(env.VINDORAL_REFRESH_TTL, 30 * 24 * 3600),
     staticDir: env.VINDORAL_STATIC_DIR,
     logRequests: env.VINDORAL_LOG_REQUESTS !== '0',
+    logLevel: 'info',
     publicOrigin: optional(env.VINDORAL_PUBLIC_ORIGIN),
     tileUrlTemplate: optional(env.VINDORAL_TILE_URL),
+    googleClientIds: list(env.VINDORAL_GOOGLE_CLIENT_IDS),
+    googleJwksUrl: optional(env.VINDORAL_GOOGLE_JWKS_URL),
     appLinks: appLinksFromEnv(env, env.VINDORAL_DEV_MODE === '1'),
   };
 }

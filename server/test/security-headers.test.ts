@@ -40,7 +40,8 @@ describe('every answer', () => {
     expect(response.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
     const policy = String(response.headers['content-security-policy']);
     expect(directive(policy, 'frame-ancestors')).toEqual(["'none'"]);
-    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://api.vindoral.test']);
+    expect(directive(policy, 'connect-src')).toEqual(["'self'", 'https://api.vindoral.test', 'https://accounts.google.com/gsi/']);
+    expect(directive(policy, 'script-src')).toEqual(["'self'", 'https://accounts.google.com/gsi/client']);
     expect(directive(policy, 'img-src')).toEqual([
       "'self'",
       'https://api.vindoral.test',

@@ -71,6 +71,7 @@ describe('production mode', { timeout: 90_000 }, () => {
       VINDORAL_DB: ':memory:',
       VINDORAL_STATIC_DIR: client,
       VINDORAL_PUBLIC_ORIGIN: 'https://vindoral.example.ro',
+      VINDORAL_GOOGLE_CLIENT_IDS: 'vindoral-web.apps.googleusercontent.com',
     }),
   );
   afterAll(async () => {

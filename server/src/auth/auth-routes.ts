@@ -1,7 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
+import type { TypedApp } from '../http/typed-app';
 import { requireUserId } from './current-user';
+import { googleIdTokenVerifier, type GoogleAccountClaims } from './google-id-tokens';
 import { createAuthSchema } from './schema';
-import { issueSession, spendRefreshToken } from './session-tokens';
+import { endSessionsOf, issueSession, spendRefreshToken } from './session-tokens';
 import { verifyToken } from './tokens';
 import { deleteUser, emailTakenByOther, findUser, upsertUser } from './users';
 
@@ -22,30 +25,33 @@ const loginResponse = {
   required: ['access_token', 'refresh_token', 'expires_in'],
 } as const;
 
-const token = { type: 'string', minLength: 1, maxLength: 4096 } as const;
+const token = Type.String({ minLength: 1, maxLength: 4096 });
 
 function reject(reply: FastifyReply, status: number, error: string, message: string) {
   return reply.status(status).send({ error, message });
 }
 
 /** Sign-in, refresh, user info, account deletion and push-token registration. */
-export async function authRoutes(app: FastifyInstance): Promise<void> {
+export async function authRoutes(app: TypedApp): Promise<void> {
   createAuthSchema(app.db);
+  const verifyGoogleIdToken = googleIdTokenVerifier(app.settings);
+  // Development mode also trusts the development sign-in's own ID tokens.
+  const devAccount = (token: string): GoogleAccountClaims | undefined => {
+    const claims = app.settings.devMode ? verifyToken(app.settings.tokenSecret, token, 'dev-google-id') : undefined;
+    return claims?.email ? { sub: claims.sub, email: claims.email, name: claims.name, picture: claims.picture } : undefined;
+  };
 
-  app.post<{ Body: { token: string } }>(
+  app.post(
     '/v1/auth/login/google',
     {
       schema: {
-        body: { type: 'object', properties: { token }, required: ['token'] },
+        body: Type.Object({ token }),
         response: { 200: loginResponse, 401: errorBody, 409: errorBody },
       },
     },
     async (request, reply) => {
-      // Only the development sign-in can vouch for an account here; elsewhere no ID token is trusted.
-      const account = app.settings.devMode
-        ? verifyToken(app.settings.tokenSecret, request.body.token, 'dev-google-id')
-        : undefined;
-      if (!account || !account.email) return reject(reply, 401, 'invalid_token', 'The ID token was not accepted');
+      const account = devAccount(request.body.token) ?? (await verifyGoogleIdToken(request.body.token));
+      if (!account) return reject(reply, 401, 'invalid_token', 'The ID token was not accepted');
       if (emailTakenByOther(app.db, account.sub, account.email)) {
         return reject(reply, 409, 'user_exists', 'The e-mail address belongs to another account');
       }
@@ -59,11 +65,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { refresh_token: string } }>(
+  app.post(
     '/v1/auth/refresh',
     {
       schema: {
-        body: { type: 'object', properties: { refresh_token: token }, required: ['refresh_token'] },
+        body: Type.Object({ refresh_token: token }),
         response: { 200: loginResponse, 401: errorBody },
       },
     },
@@ -101,19 +107,20 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
   );
 
   app.delete('/v1/auth/userinfo', async (request, reply) => {
-    deleteUser(app.db, requireUserId(app, request));
+    const userId = requireUserId(app, request);
+    // Its tokens end with it, even if the same Google account comes back later.
+    app.db.transaction(() => {
+      endSessionsOf(app, userId);
+      deleteUser(app.db, userId);
+    })();
     return reply.status(202).send();
   });
 
-  app.put<{ Body: { provider: string; newToken: string } }>(
+  app.put(
     '/v1/push/token',
     {
       schema: {
-        body: {
-          type: 'object',
-          properties: { provider: { type: 'string', enum: ['fcm'] }, newToken: token },
-          required: ['provider', 'newToken'],
-        },
+        body: Type.Object({ provider: Type.Enum(['fcm']), newToken: token }),
       },
     },
     async (request, reply) => {

@@ -32,8 +32,9 @@ export function currentUserId(app: FastifyInstance, request: FastifyRequest): st
   const match = /^Bearer (\S+)$/i.exec(header.trim());
   if (!match) return undefined;
   const claims = verifyToken(app.settings.tokenSecret, match[1], 'access');
-  if (!claims || !userExists(app, claims.sub)) return undefined;
-  if (claims.fam !== undefined && isFamilyRevoked(app, claims.fam)) return undefined;
+  // A token of no family predates revocation and could outlive its account, so it is refused.
+  if (!claims || claims.fam === undefined || !userExists(app, claims.sub)) return undefined;
+  if (isFamilyRevoked(app, claims.fam)) return undefined;
   return claims.sub;
 }
 

@@ -44,6 +44,15 @@ function revokeFamily(app: FastifyInstance, family: string): void {
   })();
 }
 
+/** Ends every sign-in of a user: each family that still has a refresh token. */
+export function endSessionsOf(app: FastifyInstance, userId: string): void {
+  const families = app.db
+    .prepare('SELECT DISTINCT family_id FROM refresh_tokens WHERE user_id = ? AND family_id IS NOT NULL')
+    .pluck()
+    .all(userId) as string[];
+  app.db.transaction(() => families.forEach((family) => revokeFamily(app, family)))();
+}
+
 export function isFamilyRevoked(app: FastifyInstance, family: string): boolean {
   return (
     app.db.prepare('SELECT 1 FROM revoked_families WHERE family_id = ? AND until >= ?').get(family, nowSeconds()) !==
@@ -54,18 +63,17 @@ export function isFamilyRevoked(app: FastifyInstance, family: string): boolean {
 /**
  * Spends a refresh token: its user and family, or undefined when it is forged, expired, already
  * spent or its account is gone. Each refresh token works once (rotation); one that comes back after
- * it was spent is a copy in other hands, so its whole family ends with it.
+ * it was spent is a copy in other hands, so its whole family ends with it. A token from before
+ * families existed cannot be ended with its sign-in, so it is spent without a successor.
  */
-export function spendRefreshToken(
-  app: FastifyInstance,
-  token: string,
-): { userId: string; family: string | undefined } | undefined {
+export function spendRefreshToken(app: FastifyInstance, token: string): { userId: string; family: string } | undefined {
   const claims = verifyToken(app.settings.tokenSecret, token, 'refresh');
   if (!claims) return undefined;
   const spent = app.db
     .prepare('DELETE FROM refresh_tokens WHERE jti = ? AND user_id = ? AND expires_at > ?')
     .run(claims.jti, claims.sub, nowSeconds());
+  if (claims.fam === undefined) return undefined;
   if (spent.changes === 1) return { userId: claims.sub, family: claims.fam };
-  if (claims.fam !== undefined) revokeFamily(app, claims.fam);
+  revokeFamily(app, claims.fam);
   return undefined;
 }

@@ -1,37 +1,25 @@
-import type { FastifyInstance } from 'fastify';
-
-interface CollectedRecord {
-  kind: 'analytics' | 'crash' | 'user';
-  name: string;
-  parameters?: Record<string, unknown>;
-  userId?: string;
-  time?: string;
-}
+import { Type, type Static } from 'typebox';
+import type { TypedApp } from '../http/typed-app';
 
 /** Only the newest records are kept, so a long demo cannot fill the memory. */
 const maxRecords = 5000;
 
-const recordSchema = {
-  type: 'object',
-  properties: {
-    kind: { type: 'string', enum: ['analytics', 'crash', 'user'] },
-    name: { type: 'string', minLength: 1, maxLength: 100 },
-    parameters: { type: 'object', maxProperties: 100 },
-    userId: { type: 'string', maxLength: 200 },
-    time: { type: 'string', maxLength: 40 },
+const recordSchema = Type.Object(
+  {
+    kind: Type.Enum(['analytics', 'crash', 'user']),
+    name: Type.String({ minLength: 1, maxLength: 100 }),
+    parameters: Type.Optional(Type.Record(Type.String(), Type.Unknown(), { maxProperties: 100 })),
+    userId: Type.Optional(Type.String({ maxLength: 200 })),
+    time: Type.Optional(Type.String({ maxLength: 40 })),
   },
-  required: ['kind', 'name'],
-  additionalProperties: false,
-} as const;
+  { additionalProperties: false },
+);
+type CollectedRecord = Static<typeof recordSchema>;
 
-const querySchema = {
-  type: 'object',
-  properties: {
-    kind: { type: 'string', maxLength: 20 },
-    name: { type: 'string', maxLength: 100 },
-  },
-  additionalProperties: false,
-} as const;
+const querySchema = Type.Object(
+  { kind: Type.Optional(Type.String({ maxLength: 20 })), name: Type.Optional(Type.String({ maxLength: 100 })) },
+  { additionalProperties: false },
+);
 
 const isScalar = (value: unknown) =>
   typeof value === 'number' || typeof value === 'boolean' || (typeof value === 'string' && value.length <= 20000);
@@ -54,11 +42,11 @@ function validParameters(parameters: Record<string, unknown> | undefined): boole
 }
 
 /** The collector stand-in for analytics and crash records, which tests read back. */
-export async function devCollector(app: FastifyInstance): Promise<void> {
+export async function devCollector(app: TypedApp): Promise<void> {
   if (!app.settings.devMode) return;
   let records: (CollectedRecord & { receivedAt: string })[] = [];
 
-  app.post<{ Body: CollectedRecord }>('/dev/events', { schema: { body: recordSchema } }, async (request, reply) => {
+  app.post('/dev/events', { schema: { body: recordSchema } }, async (request, reply) => {
     if (!validParameters(request.body.parameters)) {
       return reply.status(400).send({ error: 'bad_request', message: 'body/parameters holds a value of the wrong type' });
     }
@@ -67,7 +55,7 @@ export async function devCollector(app: FastifyInstance): Promise<void> {
     return reply.status(204).send();
   });
 
-  app.get<{ Querystring: { kind?: string; name?: string } }>(
+  app.get(
     '/dev/events',
     { schema: { querystring: querySchema } },
     async (request, reply) => {

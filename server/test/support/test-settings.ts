@@ -14,4 +14,8 @@ export function testSettings(overrides: Partial<ServerSettings> = {}): ServerSet
 }
 
 /** What production refuses to start without, on top of `testSettings`. */
-export const production: Partial<ServerSettings> = { devMode: false, publicOrigin: 'https://api.vindoral.test' };
+export const production: Partial<ServerSettings> = {
+  devMode: false,
+  publicOrigin: 'https://api.vindoral.test',
+  googleClientIds: ['vindoral-test.apps.googleusercontent.com'],
+};

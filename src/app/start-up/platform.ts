@@ -1,6 +1,6 @@
 import { connectCloudServices } from '../../platform/adapters/cloud-services';
 import { createDevicePorts } from '../../platform/adapters/device-ports';
-import { DevGoogleSignIn } from '../../platform/adapters/google-sign-in';
+import { createGoogleSignIn } from '../../platform/adapters/google-sign-in';
 import type { PlatformPorts } from '../../platform/platform-ports';
 import type { PreferencesStore } from '../../platform/preferences';
 import type { BuildSettings } from '../../build-settings';
@@ -19,6 +19,6 @@ export function platformPorts(
     ...cloud,
     ...createDevicePorts(settings, apiUrl),
     preferences,
-    googleSignIn: new DevGoogleSignIn(apiUrl),
+    googleSignIn: createGoogleSignIn(apiUrl, settings),
   };
 }

@@ -7,6 +7,8 @@ export interface EnumPickerOptions<T> {
   readonly disabledEnums?: ReadonlySet<T>;
   /** Never shown. */
   readonly removedEnums?: ReadonlySet<T>;
+  /** The picker's title, when it has one; it names the dialog. */
+  readonly title?: string;
 }
 
 export interface PickerEntry<T> {

@@ -53,10 +53,11 @@ export function EnumPickerHost({ children }: { children: ReactNode }) {
   const [wheel, setWheel] = useState<WheelRequest | null>(null);
 
   const showDialog = useCallback(
-    (entries: readonly PickerEntry<unknown>[], current: unknown) =>
+    (entries: readonly PickerEntry<unknown>[], current: unknown, title: string | undefined) =>
       new Promise<unknown>((resolve) => {
         void presentAlert({
           cssClass: 'app-enum-picker-dialog',
+          header: title,
           inputs: entries.map((entry, index) => ({
             type: 'radio' as const,
             label: entry.label,
@@ -83,9 +84,14 @@ export function EnumPickerHost({ children }: { children: ReactNode }) {
       const confirmed = (
         theme.isIos
           ? await new Promise<unknown>((resolve) =>
-              setWheel({ entries, start: initialRow(entries, options.current), resolve }),
+              setWheel({
+                title: options.title,
+                entries,
+                start: initialRow(entries, options.current),
+                resolve,
+              }),
             )
-          : await showDialog(entries, options.current)
+          : await showDialog(entries, options.current, options.title)
       ) as T | undefined;
       return pickerResult(options.current, confirmed);
     },

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonModal, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { pickerTexts } from '../../l10n/strings/picker';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ionic/ion-picker';
@@ -6,6 +6,7 @@ import { canConfirm, type PickerEntry } from './enum-picker-rules';
 
 /** One open wheel: what it shows, the row it starts on, and where the choice goes. */
 export interface WheelRequest {
+  readonly title?: string;
   readonly entries: readonly PickerEntry<unknown>[];
   readonly start: number;
   readonly resolve: (value: unknown) => void;
@@ -58,6 +59,7 @@ export function WheelPanel({ request, onClosed }: { request: WheelRequest; onClo
         <IonButtons slot="start">
           <IonButton onClick={() => close(undefined)}>{pickerTexts.cancel}</IonButton>
         </IonButtons>
+        {request.title && <IonTitle>{request.title}</IonTitle>}
         <IonButtons slot="end">
           <IonButton strong disabled={!canConfirm(selection)} onClick={() => close(selection.value)}>
             {pickerTexts.ok}

@@ -5,3 +5,10 @@ export const googleSignInTexts = {
   cancel: 'Anulează',
   note: 'Conturi de test, valabile doar în modul de dezvoltare.',
 } as const;
+
+/** Texts of the card that holds Google's own sign-in button on the web. */
+export const googleButtonTexts = {
+  title: 'Conectează-te cu Google',
+  subtitle: 'pentru a continua în Vindoral',
+  cancel: 'Anulează',
+} as const;

@@ -4,11 +4,12 @@ import {
   IonTabBar,
   IonTabButton,
   IonTabs,
+  NavContext,
 } from '@ionic/react';
-import { useIonToast } from '../../components/ionic/use-ion-toast';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { appIcons } from '../../components/app-icons';
+import { CoveredTabs } from '../../navigation/covered-tabs';
 import { NavigatorBaseContext, useRootNavigator } from '../../navigation/navigator';
 import { PharmacyScreenArguments } from '../../navigation/route-arguments';
 import { RouteName } from '../../navigation/route-names';
@@ -30,6 +31,7 @@ import { LinkServiceKey } from '../../platform/links';
 import { backPressCloses, linkPath, pharmacyIdOfLink } from './home-links';
 import './home-screen.css';
 import { AppIcon } from '../../components/app-icon';
+import { useAppToast } from '../../components/app-toast';
 
 const tabLabels: Record<HomeTabId, string> = {
   search: homeTexts.tabMedicines,
@@ -119,7 +121,7 @@ function useScreenViews(pathname: string) {
 /** At a tab's first page, the back button closes the app only when pressed twice within a few seconds. */
 function useTopLevelBack(pathname: string) {
   const exit = useOptionalService(AppExitKey);
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   const lastPress = useRef<number | undefined>(undefined);
   const path = useRef(pathname);
   useEffect(() => {
@@ -139,22 +141,31 @@ function useTopLevelBack(pathname: string) {
           return;
         }
         lastPress.current = now;
-        void presentToast({ message: homeTexts.pressAgainToExit, duration: 2000, position: 'bottom' });
+        showToast(homeTexts.pressAgainToExit, 2000);
       });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [exit, presentToast]);
+  }, [exit, showToast]);
 }
 
-/** The main screen: three tabs, each with its own stack of pages. */
+/** The main screen: three tabs, each with its own stack of pages, kept while a page covers them. */
 export function HomeScreen() {
   const { pathname } = useLocation();
-  const current = parseTabPath(pathname)?.tab;
   useIncomingLinks();
   useScreenViews(pathname);
   useTopLevelBack(pathname);
 
+  return (
+    <CoveredTabs>
+      <HomeTabs />
+    </CoveredTabs>
+  );
+}
+
+function HomeTabs() {
+  // The tabs' own address: under a page above them, the one they showed last.
+  const current = parseTabPath(useContext(NavContext).routeInfo?.pathname ?? '')?.tab;
   return (
     <IonTabs>
       <IonRouterOutlet>

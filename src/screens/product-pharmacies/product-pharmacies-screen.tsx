@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { funnelOutline, mapOutline, searchOutline } from 'ionicons/icons';
+import { mapOutline, searchOutline } from 'ionicons/icons';
+import { appIcons } from '../../components/app-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AdRow } from '../../components/ads/ad-row';
@@ -60,7 +61,10 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
   const kind = sortKind(choice.sort);
 
   const pickSort = async () => {
-    const picked = await buildEnumPicker<GetSearchProductPharmaciesSort>(sortPickerOptions(args.response, choice, features));
+    const picked = await buildEnumPicker<GetSearchProductPharmaciesSort>({
+      ...sortPickerOptions(args.response, choice, features),
+      title: pharmaciesTexts.sortButton,
+    });
     if (picked) model.chooseSort(picked);
   };
   const openMap = () => {
@@ -128,7 +132,7 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
       <IonHeader>
         <PageToolbar title={pharmaciesTexts.productPharmaciesTitle}>
           <BarButton label={pharmaciesTexts.mapButton} icon={mapOutline} onClick={openMap} />
-          <BarButton label={pharmaciesTexts.sortButton} icon={funnelOutline} onClick={() => void pickSort()} />
+          <BarButton label={pharmaciesTexts.sortButton} icon={appIcons.sort} onClick={() => void pickSort()} />
         </PageToolbar>
       </IonHeader>
       <IonContent

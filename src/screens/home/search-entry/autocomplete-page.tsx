@@ -97,7 +97,9 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
             onKeyDown={(event) => {
               if (event.key === 'Enter') {
                 event.preventDefault();
-                submit(text);
+                // The field, not the last render: a paste, autofill or scanner may be ahead of it.
+                const field = event.target;
+                submit(field instanceof HTMLInputElement ? field.value : text);
               }
             }}
           />

@@ -11,7 +11,6 @@ import {
   IonToolbar,
   useIonAlert,
 } from '@ionic/react';
-import { useIonToast } from '../../../components/ionic/use-ion-toast';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { appIcons } from '../../../components/app-icons';
 import { SearchSettings } from '../../../components/search-settings/search-settings';
@@ -37,6 +36,7 @@ import { AuthenticationRepository } from '../../../repositories/authentication-r
 import { AccountActions } from './account-actions';
 import { settingsLinks } from './settings-links';
 import '../home-pages.css';
+import { useAppToast } from '../../../components/app-toast';
 
 const links = settingsLinks(buildSettings, texts.contactSubject);
 
@@ -103,9 +103,9 @@ function useMyReviews(page: RefObject<HTMLElement | null>): () => void {
 
 function useDialogs() {
   const [presentAlert] = useIonAlert();
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   return {
-    showMessage: (message: string) => void presentToast({ message, duration: 2500, position: 'bottom' }),
+    showMessage: (message: string) => showToast(message, 2500),
     confirmDeletion: () =>
       new Promise<boolean>((resolve) => {
         void presentAlert({
