@@ -1,6 +1,6 @@
 // Where the main thread's time goes: a CPU profile of the start page's cold load (until the search bar shows)
 // or of the products search (from Enter until the network is quiet), on the production build, summed by
-// script and by function, averaged over the runs. A diagnostic for a figure of the benchmarks, not one of
+// script, by line and by function, averaged over the runs. A diagnostic for a figure of the benchmarks, not one of
 // them: `node --import tsx bench/cpu-profile.ts` after `npm run build`.
 // Knobs: PROFILE_FLOW=start|products, PROFILE_CPU_RATE (4), PROFILE_RUNS (3), PROFILE_TOP (40), BENCH_DIST (dist).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -25,8 +25,16 @@ interface Profile {
   timeDeltas?: number[];
 }
 
-/** Adds each node's own time (ms, over `runs`) to its script and to its function. */
-function addUp(profile: Profile, byScript: Map<string, number>, byFunction: Map<string, number>) {
+/**
+ * Adds each node's own time (ms, over `runs`) to its script, to its script's line (a minified bundle keeps
+ * each library of the first load on lines of its own) and to its function.
+ */
+function addUp(
+  profile: Profile,
+  byScript: Map<string, number>,
+  byLine: Map<string, number>,
+  byFunction: Map<string, number>,
+) {
   const own = new Map<number, number>();
   profile.samples?.forEach((id, i) => own.set(id, (own.get(id) ?? 0) + (profile.timeDeltas?.[i] ?? 0)));
   for (const node of profile.nodes) {
@@ -36,6 +44,8 @@ function addUp(profile: Profile, byScript: Map<string, number>, byFunction: Map<
     const script = frame.url.replace(/.*\//, '') || '(native)';
     const name = `${frame.functionName || '(anonymous)'} ${script}:${frame.lineNumber + 1}:${frame.columnNumber + 1}`;
     byScript.set(script, (byScript.get(script) ?? 0) + ms);
+    const line = `${script}:${frame.lineNumber + 1}`;
+    byLine.set(line, (byLine.get(line) ?? 0) + ms);
     byFunction.set(name, (byFunction.get(name) ?? 0) + ms);
   }
 }
@@ -47,6 +57,7 @@ async function main() {
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const byScript = new Map<string, number>();
+  const byLine = new Map<string, number>();
   const byFunction = new Map<string, number>();
   try {
     for (let run = 0; run < runs; run++) {
@@ -72,7 +83,7 @@ async function main() {
         await page.waitForLoadState('networkidle');
       }
       const { profile } = await cdp.send('Profiler.stop');
-      addUp(profile as Profile, byScript, byFunction);
+      addUp(profile as Profile, byScript, byLine, byFunction);
       await context.close();
     }
   } finally {
@@ -88,6 +99,8 @@ async function main() {
       .join('\n');
   console.log(`CPU profile, ${flow} at CPU ${cpuRate}×, mean of ${runs} runs; own time by script:`);
   console.log(list(byScript, 15));
+  console.log('by script line:');
+  console.log(list(byLine, 15));
   console.log('by function:');
   console.log(list(byFunction, top));
 }
