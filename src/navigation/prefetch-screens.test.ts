@@ -26,7 +26,7 @@ function idleWindow() {
 }
 
 describe('prefetchScreensWhenIdle', () => {
-  it('runs each warm-up in an idle period of its own once the first page entered, then fetches the screens opened most', async () => {
+  it('runs each warm-up in an idle period of its own once the first page entered, then fetches screens', async () => {
     const log: string[] = [];
     const screen = (name: string): ScreenEntry =>
       lazyScreen(async () => {
@@ -34,12 +34,7 @@ describe('prefetchScreensWhenIdle', () => {
         return () => null;
       }) as ScreenEntry;
     const entries = Object.fromEntries(Object.values(RouteName).map((name) => [name, () => null]));
-    const routes = new Routes({
-      ...entries,
-      settings: screen('settings'),
-      pharmacy: screen('pharmacy'),
-      products: screen('products'),
-    } as never) as AppRoutes;
+    const routes = new Routes({ ...entries, settings: screen('settings') } as never) as AppRoutes;
     const page = idleWindow();
     prefetchScreensWhenIdle(routes, page.target, [() => log.push('warm 1'), () => log.push('warm 2')]);
 
@@ -51,10 +46,5 @@ describe('prefetchScreensWhenIdle', () => {
     await page.idlePeriod();
     await page.idlePeriod();
     expect(log).toEqual(['warm 1', 'warm 2', 'fetch settings']);
-    // The tab roots first, then what the start page's search opens; the pharmacy page waits for its first use.
-    await page.idlePeriod();
-    await page.idlePeriod();
-    await page.idlePeriod();
-    expect(log).toEqual(['warm 1', 'warm 2', 'fetch settings', 'fetch products']);
   });
 });

@@ -1,5 +1,5 @@
 import { isLazyScreen, prepareScreen } from './lazy-screens';
-import { RouteName } from './route-names';
+import { routeNames, type RouteName } from './route-names';
 import { homeTabs } from './route-paths';
 import type { AppRoutes } from './screen-types';
 
@@ -8,28 +8,18 @@ type IdleWindow = Pick<Window, 'setTimeout' | 'clearTimeout' | 'document'> & {
   cancelIdleCallback?: (handle: number) => void;
 };
 
-/*
- * The tab roots and the screens the start page's search leads to. The rest come on first use: evaluating
- * every screen ahead of time cost nine requests and a sixth of a MiB of heap for screens many sessions never
- * open, and the service worker (or the native app's own files) keeps their code at hand anyway.
- */
-const prefetched: readonly RouteName[] = [
-  ...homeTabs.map((tab) => tab.initialRoute),
-  RouteName.autocomplete,
-  RouteName.products,
-];
-
 /**
- * Once the first screen is up (its page has entered), runs `warmUps` and then fetches the screens opened
- * most, one at a time whenever the browser is idle, the tab roots first, so that opening them rarely
- * waits. Returns a way to stop.
+ * Once the first screen is up (its page has entered), runs `warmUps` and then fetches the lazy screens,
+ * one at a time whenever the browser is idle, the tab roots first, so that opening a screen later
+ * rarely waits. Returns a way to stop.
  */
 export function prefetchScreensWhenIdle(
   routes: AppRoutes,
   target: IdleWindow = window,
   warmUps: readonly (() => unknown)[] = [],
 ): () => void {
-  const pending = prefetched.filter((name) => {
+  const order: RouteName[] = [...homeTabs.map((tab) => tab.initialRoute), ...routeNames];
+  const pending = [...new Set(order)].filter((name) => {
     const entry = routes.screenOf(name);
     return entry !== undefined && isLazyScreen(entry) && entry.code.loaded === undefined;
   });
