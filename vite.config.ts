@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { appColorSchemes } from './build/app-color-schemes.ts';
 import { firstLoadBudget } from './build/first-load-budget.ts';
 import { installScreenshots, manifestScreenshots } from './build/install-screenshots.ts';
-import { ionicComponentsSideEffectFree } from './build/ionic-components-side-effect-free.ts';
+import { ionicComponentsSideEffectFree, ionicReactWrappersPure } from './build/ionic-components-side-effect-free.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadStartUpChain } from './build/preload-start-up-chain.ts';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -31,6 +31,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicComponentsSideEffectFree(),
+    ionicReactWrappersPure(),
     appColorSchemes(),
     preloadStartUpChain(),
     installMeta,

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { buildApp } from '../server/src/app';
-import { benchPhone } from './start-up/measure-load';
+import { phoneScreen, startAsReturningUser } from './support/phone-browser';
 
 const rounds = Number(process.env.BENCH_MAP_LOADS ?? 9);
 const cpuRates = [1, 4];
@@ -47,17 +47,29 @@ function prepareBaseline(revision: string): string {
       symlinkSync(join(root, 'node_modules', entry), join(dir, 'node_modules', entry));
   }
   const install = join(work, 'leaflet');
-  const args = ['install', '--no-save', '--no-package-lock', '--legacy-peer-deps', '--ignore-scripts', '--prefix', install];
+  const args = [
+    'install',
+    '--no-save',
+    '--no-package-lock',
+    '--legacy-peer-deps',
+    '--ignore-scripts',
+    '--prefix',
+    install,
+  ];
   execFileSync('npm', [...args, ...leafletPackages], { stdio: 'ignore' });
   for (const entry of readdirSync(join(install, 'node_modules'))) {
-    if (!entry.startsWith('.')) renameSync(join(install, 'node_modules', entry), join(dir, 'node_modules', entry));
+    if (!entry.startsWith('.'))
+      renameSync(join(install, 'node_modules', entry), join(dir, 'node_modules', entry));
   }
   return dir;
 }
 
 /** The development build of a tree, as the browser tests use it (dist-dev/). */
 function buildDev(dir: string): string {
-  const result = spawnSync(process.execPath, ['scripts/start.mjs', '--build-only'], { cwd: dir, stdio: 'ignore' });
+  const result = spawnSync(process.execPath, ['scripts/start.mjs', '--build-only'], {
+    cwd: dir,
+    stdio: 'ignore',
+  });
   if (result.status !== 0) throw new Error(`the development build of ${dir} failed`);
   return join(dir, 'dist-dev');
 }
@@ -108,19 +120,27 @@ interface Sample {
 
 /** One cold context on a phone-sized screen: the pharmacies list, then the timed tap on its map button. */
 async function measure(browser: Browser, map: MapCase, cpuRate: number): Promise<Sample> {
-  const context = await browser.newContext({ ...benchPhone, geolocation: nearPharmacy, permissions: ['geolocation'] });
+  const context = await browser.newContext({
+    ...phoneScreen,
+    geolocation: nearPharmacy,
+    permissions: ['geolocation'],
+  });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
+    await startAsReturningUser(page);
     await page.addInitScript(timerScript);
     await page.goto(`${map.url}/tabs/pharmacies`);
     const shown = page.locator('.ion-page:not(.ion-page-hidden)').last();
     await shown.getByRole('button', { name: 'Caută farmacii' }).click({ timeout: 60_000 });
     await shown.locator('[data-row="pharmacy"]').first().waitFor({ timeout: 60_000 });
     const pin = map.pin;
-    return await page.evaluate((selector) => (window as unknown as { __openMapTimed(pin: string): Promise<Sample> }).__openMapTimed(selector), pin);
+    return await page.evaluate(
+      (selector) =>
+        (window as unknown as { __openMapTimed(pin: string): Promise<Sample> }).__openMapTimed(selector),
+      pin,
+    );
   } finally {
     await context.close();
   }
@@ -152,7 +172,13 @@ async function main() {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       // The browser tests' flags: WebGL through the software renderer.
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     for (let round = 0; round < rounds; round++) {
       // Interleaved, and rotated each round so no case always follows the same one.
@@ -175,16 +201,41 @@ async function main() {
 }
 
 function report(figures: Map<string, Sample[]>, revision: string) {
-  const med = (name: string, rate: number, pick: (s: Sample) => number) => median((figures.get(`${name}@${rate}`) ?? []).map(pick));
-  const row = (label: string, pick: (s: Sample) => number, shown: (value: number) => string, rates = cpuRates) => {
-    const [leaflet, maplibre] = ['leaflet', 'maplibre'].map((name) => rates.map((rate) => med(name, rate, pick)));
+  const med = (name: string, rate: number, pick: (s: Sample) => number) =>
+    median((figures.get(`${name}@${rate}`) ?? []).map(pick));
+  const row = (
+    label: string,
+    pick: (s: Sample) => number,
+    shown: (value: number) => string,
+    rates = cpuRates,
+  ) => {
+    const [leaflet, maplibre] = ['leaflet', 'maplibre'].map((name) =>
+      rates.map((rate) => med(name, rate, pick)),
+    );
     const ratios = maplibre.map((value, i) => (value / leaflet[i]).toFixed(2));
     return `| ${label} | ${leaflet.map(shown).join(' / ')} | ${maplibre.map(shown).join(' / ')} | ${ratios.join(' / ')} |`;
   };
-  console.log(`pharmacies map, ${rounds} cold opens per cell, medians (412 × 915, headless Chromium, software WebGL)`);
-  console.log(`| figure | Leaflet (${revision.slice(0, 7)}) | MapLibre (this tree) | ratio |\n|---|---|---|---|`);
-  console.log(row('map button to first pin on screen, CPU 1× / 4×', (s) => s.ms, (v) => `${v.toFixed(0)} ms`));
-  console.log(row("page scripts fetched for the map (as served; not the map's worker)", (s) => s.jsBytes, (v) => `${(v / 1024).toFixed(0)} KiB`, [1]));
+  console.log(
+    `pharmacies map, ${rounds} cold opens per cell, medians (412 × 915, headless Chromium, software WebGL)`,
+  );
+  console.log(
+    `| figure | Leaflet (${revision.slice(0, 7)}) | MapLibre (this tree) | ratio |\n|---|---|---|---|`,
+  );
+  console.log(
+    row(
+      'map button to first pin on screen, CPU 1× / 4×',
+      (s) => s.ms,
+      (v) => `${v.toFixed(0)} ms`,
+    ),
+  );
+  console.log(
+    row(
+      "page scripts fetched for the map (as served; not the map's worker)",
+      (s) => s.jsBytes,
+      (v) => `${(v / 1024).toFixed(0)} KiB`,
+      [1],
+    ),
+  );
 }
 
 await main();

@@ -38,14 +38,21 @@ function searchPath(search: string, latitude = 44.4355, longitude = 26.1025): st
 }
 
 /** One GET, body read to the end; milliseconds from sending to the last byte. */
-function timedGet(agent: http.Agent, base: string, path: string, headers: http.OutgoingHttpHeaders = {}): Promise<number> {
+function timedGet(
+  agent: http.Agent,
+  base: string,
+  path: string,
+  headers: http.OutgoingHttpHeaders = {},
+): Promise<number> {
   const started = performance.now();
   return new Promise((resolve, reject) => {
     http
       .get(`${base}${path}`, { agent, headers }, (response) => {
         response.on('data', () => undefined);
         response.on('end', () =>
-          response.statusCode === 200 ? resolve(performance.now() - started) : reject(new Error(`${response.statusCode}`)),
+          response.statusCode === 200
+            ? resolve(performance.now() - started)
+            : reject(new Error(`${response.statusCode}`)),
         );
       })
       .on('error', reject);
@@ -99,7 +106,13 @@ async function load(base: string, kind: LoadKind): Promise<void> {
       while (running) {
         // Spread: every request stands somewhere else, so no answer can be reused.
         if (kind === 'spread') await timedGet(agent, base, searchPath('a', ...place(i * 10_000 + n++)));
-        else await timedGet(agent, base, searchPath('a'), kind === 'same-br' ? { 'accept-encoding': 'gzip, deflate, br' } : {});
+        else
+          await timedGet(
+            agent,
+            base,
+            searchPath('a'),
+            kind === 'same-br' ? { 'accept-encoding': 'gzip, deflate, br' } : {},
+          );
         done += 1;
         // Every connection has had an answer: the load is on.
         if (done === connections) console.log('ready');
@@ -111,7 +124,9 @@ async function load(base: string, kind: LoadKind): Promise<void> {
 }
 
 function child(args: string[]): ChildProcess {
-  return spawn(process.execPath, ['--import', 'tsx', here, ...args], { stdio: ['ignore', 'pipe', 'inherit'] });
+  return spawn(process.execPath, ['--import', 'tsx', here, ...args], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
 }
 
 /** The lines a child prints, one at a time. */
@@ -128,7 +143,12 @@ async function nextLine(from: AsyncIterator<string>): Promise<string> {
 let ordinaryPlaces = 5_000_000;
 
 /** Ordinary searches one after another: `count` of them, or fewer when `limitMs` is up. */
-async function ordinaryTimes(agent: http.Agent, base: string, count: number, limitMs = Infinity): Promise<number[]> {
+async function ordinaryTimes(
+  agent: http.Agent,
+  base: string,
+  count: number,
+  limitMs = Infinity,
+): Promise<number[]> {
   const times: number[] = [];
   const started = performance.now();
   // Each from another place, so that every one is worked out anew.
@@ -144,11 +164,16 @@ async function measure(): Promise<void> {
   try {
     for (let i = 0; i < 10; i++) await timedGet(agent, base, searchPath('paracetamol'));
     const heavyTimes: number[] = [];
-    for (let i = 0; i < 6; i++) heavyTimes.push(await timedGet(agent, base, searchPath('a', ...place(9_000_000 + i))));
+    for (let i = 0; i < 6; i++)
+      heavyTimes.push(await timedGet(agent, base, searchPath('a', ...place(9_000_000 + i))));
     const heavyIdle = median(heavyTimes.slice(1));
     const idleTimes = await ordinaryTimes(agent, base, samples);
     const idle = median(idleTimes);
-    console.log(`load average before: ${loadavg().map((n) => n.toFixed(1)).join(' ')} on ${availableParallelism()} cores`);
+    console.log(
+      `load average before: ${loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')} on ${availableParallelism()} cores`,
+    );
     console.log(
       `ordinary search ("paracetamol") idle: median ${idle.toFixed(1)} ms, p90 ${quantile(idleTimes, 0.9).toFixed(1)} ms; "a" alone: ${heavyIdle.toFixed(1)} ms`,
     );
@@ -167,7 +192,10 @@ async function measure(): Promise<void> {
       loader.kill('SIGTERM');
       const heavy = await nextLine(said);
       const loaded = median(times);
-      const goal = kind === 'spread' ? '' : `; goal <= ${cachedGoal} x idle: ${loaded / idle <= cachedGoal ? 'met' : 'MISSED'}`;
+      const goal =
+        kind === 'spread'
+          ? ''
+          : `; goal <= ${cachedGoal} x idle: ${loaded / idle <= cachedGoal ? 'met' : 'MISSED'}`;
       console.log(
         `under ${labels[kind]}: median ${loaded.toFixed(1)} ms = ${(loaded / idle).toFixed(2)} x idle, p90 ${quantile(times, 0.9).toFixed(1)} ms ` +
           `(${times.length} searches in ${seconds.toFixed(0)} s; ${heavy} answers of "a" in all)${goal}`,

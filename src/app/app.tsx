@@ -14,6 +14,7 @@ import { ScreenFailure } from '../components/status/screen-failure';
 import { onboardingPath, rootBase, tabRootPath, tabsBase } from '../navigation/route-paths';
 import { NavigatorBaseContext } from '../navigation/navigator';
 import { prefetchScreensWhenIdle } from '../navigation/prefetch-screens';
+import { formatterWarmUps } from '../l10n/formatter';
 import { RoutedPage } from '../navigation/routed-page';
 import { ScreenBoundary, ScreenFailureView } from '../navigation/screen-boundary';
 import type { AppRoutes } from '../navigation/screen-types';
@@ -82,7 +83,7 @@ export function App({ setUpCloudServices }: AppProps) {
     void setUpCloudServices();
   }, [setUpCloudServices]);
 
-  useEffect(() => prefetchScreensWhenIdle(routes), [routes]);
+  useEffect(() => prefetchScreensWhenIdle(routes, window, formatterWarmUps), [routes]);
   useEffect(() => themeProvider.subscribe(rebuild), [themeProvider]);
   // A change of the device's brightness matters only while the choice follows the system.
   useEffect(

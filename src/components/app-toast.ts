@@ -1,5 +1,5 @@
-import { useIonToast } from '@ionic/react';
 import { useCallback } from 'react';
+import { useIonToast } from './ionic/use-ion-toast';
 
 /** The tab bar the user sees, if any: a page above the tabs hides it. */
 function shownTabBar(): HTMLElement | undefined {

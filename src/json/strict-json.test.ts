@@ -25,7 +25,18 @@ describe('strict JSON reader', () => {
     expect(obj(text).int('n')).toBe(expected);
   });
 
-  it.each(['{"n": 12.0}', '{"n": 1e3}', '{"n": 1E3}', '{"n": "12"}', '{"n": true}', '{"n": [1]}'])(
+  it.each([
+    '{"n": 12.0}',
+    '{"n": 1e3}',
+    '{"n": 1E3}',
+    '{"n": "12"}',
+    '{"n": true}',
+    '{"n": [1]}',
+    // Whole doubles written with a non-zero fraction: more digits than a double holds.
+    '{"n":100000000000000.001}',
+    '{"n":1.00000000000000001}',
+    '{"n": 12.000}',
+  ])(
     'rejects %s as an integer',
     (text) => {
       expect(() => obj(text).int('n')).toThrow(ParseError);

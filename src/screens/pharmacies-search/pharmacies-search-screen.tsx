@@ -10,9 +10,9 @@ import {
   IonNote,
   IonPage,
   IonTitle,
-  IonToggle,
   IonToolbar,
 } from '@ionic/react';
+import { IonToggle } from '../../components/ionic/ion-toggle';
 import { flask, flaskOutline, searchOutline, timeOutline } from 'ionicons/icons';
 import { appIcons } from '../../components/app-icons';
 import { useEffect, useReducer, useSyncExternalStore } from 'react';

@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonSearchbar } from '../../../components/ionic/ion-searchbar';
 import { arrowBack, arrowUp, closeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appIcons } from '../../../components/app-icons';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTextarea, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonTextarea } from '../../../components/ionic/ion-textarea';
 import { addOutline, closeOutline, star, starOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { AppButton } from '../../../components/status/app-button';
@@ -70,7 +71,9 @@ export function ReviewPage({ pharmacyId, onClose, onSubmittingChange }: ReviewPa
               type="button"
               role="radio"
               aria-checked={rating === n}
-              aria-label={n === 1 ? reviewsTexts.oneStar : fillPlaceholder(reviewsTexts.star, '$n', String(n))}
+              aria-label={
+                n === 1 ? reviewsTexts.oneStar : fillPlaceholder(reviewsTexts.star, '$n', String(n))
+              }
               className="app-review-page-star"
               onClick={() => setRating(n)}
             >
