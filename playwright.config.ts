@@ -14,7 +14,16 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // Without subpixel positioning text is drawn the same in every browser started, so pictures repeat.
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-font-subpixel-positioning',
+      ],
     },
     locale: 'ro-RO',
     timezoneId: 'Europe/Bucharest',

@@ -2,7 +2,8 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appColorSchemes } from './build/app-color-schemes.ts';
 import { firstLoadBudget } from './build/first-load-budget.ts';
-import { ionicComponentsSideEffectFree } from './build/ionic-components-side-effect-free.ts';
+import { installScreenshots, manifestScreenshots } from './build/install-screenshots.ts';
+import { ionicComponentsSideEffectFree, ionicReactWrappersPure } from './build/ionic-components-side-effect-free.ts';
 import { precompress } from './build/precompress.ts';
 import { preloadStartUpChain } from './build/preload-start-up-chain.ts';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -30,16 +31,20 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ionicComponentsSideEffectFree(),
+    ionicReactWrappersPure(),
     appColorSchemes(),
     preloadStartUpChain(),
     installMeta,
+    installScreenshots(),
     VitePWA({
       // The native apps carry their assets inside; only the web build gets a service worker.
       disable: mode === 'native',
-      // A new version waits until every window of the old one is closed: no half-updated page.
+      // A new version waits until the user lets it take over (the app offers a reload): no half-updated page.
       registerType: 'prompt',
       injectRegister: null,
       manifest: {
+        // Stays the same whatever the start address becomes, so an installed app remains itself.
+        id: '/',
         name: deploymentDefaults.appName,
         short_name: deploymentDefaults.appName,
         description,
@@ -55,6 +60,7 @@ export default defineConfig(({ mode }) => ({
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
           { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
+        screenshots: manifestScreenshots,
         // The dark look's colours, for browsers that read them.
         ...{
           user_preferences: {
@@ -64,6 +70,8 @@ export default defineConfig(({ mode }) => ({
       },
       workbox: {
         globPatterns: ['**/*.{js,css,html,svg,png,woff2}'],
+        // Only the install dialog shows them; the app never needs them offline.
+        globIgnores: ['screenshots/**'],
         // Page paths are client routes: offline they all open the app shell, never the backend's paths.
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/v1\//, /^\/dev\//],

@@ -9,10 +9,10 @@ import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { compressStaticFiles } from '../build/precompress';
-import { buildApp } from '../server/src/app';
 import { serveClient } from '../server/src/static-client';
 import { productsTexts } from '../src/l10n/strings/products';
 import { measureLoad, type LoadCase, type LoadFigures } from './start-up/measure-load';
+import { benchBackend, returningUserStorage } from './support/phone-browser';
 
 const loads = Number(process.env.BENCH_START_UP_LOADS ?? 9);
 const cpuRates = [1, 4];
@@ -39,15 +39,7 @@ async function buildBoth(minimalOut: string) {
 }
 
 async function serve() {
-  const app = await buildApp({
-    databasePath: join(work, 'bench.db'),
-    devMode: true,
-    tokenSecret: 'bench-token-secret',
-    accessTokenTtlSeconds: 900,
-    refreshTokenTtlSeconds: 3600,
-    staticDir: join(work, 'app'),
-    logRequests: false,
-  });
+  const app = await benchBackend(work, join(work, 'app'));
   const minimal = Fastify();
   await serveClient(minimal, join(work, 'minimal'));
   const urls = await Promise.all(
@@ -72,7 +64,7 @@ async function main() {
       name: 'start',
       url: `${appUrl}/`,
       selector: `[aria-label="${productsTexts.searchHint}"]`,
-      storage: { 'CapacitorStorage.onboarding': 'true' },
+      storage: returningUserStorage,
     },
     { name: 'onboarding', url: `${appUrl}/`, selector: '.app-onboarding-title' },
   ];

@@ -8,7 +8,7 @@ import { startUpChunkFiles } from './preload-start-up-chain.ts';
  * it imports statically and the start-up chain's chunks. Set at the measured figure plus 5%; raise
  * it only with a reason, since every byte here delays the first screen.
  */
-export const firstLoadJsBudgetBytes = Math.round(223.9 * 1024 * 1.05);
+export const firstLoadJsBudgetBytes = Math.round(201.1 * 1024 * 1.05);
 
 /** The files a cold start fetches before the first screen: entries, their static imports, the chain. */
 export function firstLoadFiles(bundle: Rollup.OutputBundle): string[] {

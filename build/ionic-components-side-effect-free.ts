@@ -15,3 +15,20 @@ export function ionicComponentsSideEffectFree(): Plugin {
     },
   };
 }
+
+/** A top-level wrapper made without the pure mark, such as `const IonNav = createForwardRef(...)`. */
+const unmarkedWrapper = /^(const \w+ = )(create\w+\()/gm;
+
+/**
+ * A few of `@ionic/react`'s wrappers (the nav among them) lack the pure mark the others carry, so
+ * the bundler keeps them, and the elements they define, even where the app never draws them.
+ */
+export function ionicReactWrappersPure(): Plugin {
+  return {
+    name: 'vindoral:ionic-react-wrappers-pure',
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/ },
+      handler: (code) => ({ code: code.replace(unmarkedWrapper, '$1/*@__PURE__*/ $2'), map: null }),
+    },
+  };
+}

@@ -46,6 +46,7 @@ for (const visit of screenVisits) {
           page,
           backend,
         }) => {
+          test.slow(visit.slowWalk === true, 'every stop redraws the screen');
           await emulateBrightness(page, brightness);
           await openVisit(page, visit, look.query, backend);
           await expectAppBrightness(page, brightness);
@@ -64,7 +65,7 @@ for (const visit of screenVisits) {
         const minimum = look.query ? minimumTouchSize.ios : minimumTouchSize.md;
         // A page still sliding in takes no taps yet; measure once its controls answer.
         await expect.poll(async () => (await hitAreas(surface)).length).toBeGreaterThan(0);
-        const areas = await hitAreas(surface);
+        const areas = await hitAreas(surface, visit.placedAnywhere);
         expect(areas.filter((area) => area.width < minimum || area.height < minimum)).toEqual([]);
       });
 

@@ -21,6 +21,9 @@ async function searchFromStart(page: Page, text: string) {
   await searchField(page).press('Enter');
 }
 
+const connectionFailure =
+  'Eroare de comunicare.\nAsigură-te că ai activat wifi/date mobile și că ai o conexiune de internet activă.';
+
 const back = (page: Page) => shownPage(page).locator('ion-back-button').click();
 
 for (const look of looks) {
@@ -48,19 +51,23 @@ for (const look of looks) {
     await searchFromStart(page, 'paracetamol');
     await expect(savedLine(page)).toBeVisible();
     // The time the answer was received, in a minute that may have turned since.
-    const said = [beforeAnswer, clockTime()].map((time) => `Rezultate salvate la ${time} — fără conexiune`);
+    const said = [beforeAnswer, clockTime()].map(
+      (time) => `Rezultate salvate la ${time} — fără conexiune, distanțe de la căutarea salvată`,
+    );
     expect(said).toContain(await savedLine(page).textContent());
     await expect(productRows(page).first()).toContainText(/paracetamol/i);
     expect(await productRows(page).count()).toBe(freshRows);
     await expectNoAxeViolations(page, '.app-saved-answer');
+    // A saved product's pharmacies need the network: the tap says so rather than doing nothing.
+    await productRows(page).first().click();
+    await expect(shownPage(page).locator('.app-message-text')).toHaveJSProperty('textContent', connectionFailure);
+    await back(page);
+    await expect(savedLine(page)).toBeVisible();
 
     await back(page);
     await searchFromStart(page, 'ibuprofen');
     const failure = shownPage(page).locator('.app-message-text');
-    await expect(failure).toHaveJSProperty(
-      'textContent',
-      'Eroare de comunicare.\nAsigură-te că ai activat wifi/date mobile și că ai o conexiune de internet activă.',
-    );
+    await expect(failure).toHaveJSProperty('textContent', connectionFailure);
 
     await context.setOffline(false);
     await shownPage(page).getByRole('button', { name: 'Încearcă din nou' }).click();

@@ -7,6 +7,7 @@ import {
   openPharmacyWithValues,
   pane,
   pharmacyPage,
+  selectTab,
   showcase,
   usageEvents,
 } from './support/pharmacy-support';
@@ -69,12 +70,52 @@ for (const look of looks) {
         // A browser cannot open geo: addresses, so the directions page opens.
         'https://www.openstreetmap.org/directions?route=%3B47.157223%2C27.586864#map=16/47.157223/27.586864',
       ]);
-      expect(await usageEvents(page, backend, 'contact')).toEqual([
+      // Events go out in batches, within seconds of being logged.
+      await expect.poll(() => usageEvents(page, backend, 'contact')).toEqual([
         { pharmacy_id: showcase.complete.id, type: 'ContactType.phone', search_id: '', product_index: -1 },
         { pharmacy_id: showcase.complete.id, type: 'ContactType.email', search_id: '', product_index: -1 },
         { pharmacy_id: showcase.complete.id, type: 'update', search_id: '', product_index: -1 },
       ]);
       await expect.poll(() => usageEvents(page, backend, 'navigate')).toEqual([{ pharmacy_id: showcase.complete.id }]);
+    });
+
+    test('the still map is drawn from tiles of the tile setting, without the interactive map', async ({ page, backend }) => {
+      const mapCode: string[] = [];
+      page.on('request', (request) => {
+        if (/street-map|maplibre/.test(request.url())) mapCode.push(request.url());
+      });
+      await openPharmacy(page, showcase.complete.id, look.query);
+      const still = pane(page, 0).getByRole('img', { name: 'Harta locației farmaciei' }).first();
+      await expect(still).toBeVisible();
+      const tiles = await still.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+      expect(tiles.length).toBeGreaterThan(0);
+      expect(tiles.filter((url) => !url.startsWith(`${backend.url}/dev/tiles/15/`))).toEqual([]);
+      await expect(pharmacyPage(page).locator('canvas')).toHaveCount(0);
+      expect(mapCode).toEqual([]);
+    });
+
+    test('text buttons show their whole letters, and a long e-mail shrinks onto one line', async ({ page }) => {
+      const email = 'nalba-verde-cluj-napoca-19@nalba-verde.example';
+      await openPharmacy(page, 'nalba-verde-cluj-napoca-19', look.query);
+      const button = pane(page, 0).getByRole('button', { name: email });
+      await expect(button).toBeVisible();
+      // The text's own box holds its descenders: nothing of it is cut.
+      const clipped = (scope: import('@playwright/test').Locator) =>
+        scope.locator('.app-button-text').evaluateAll((texts) =>
+          texts
+            .filter((t) => t.scrollHeight > t.clientHeight || t.scrollWidth > t.clientWidth)
+            .map((t) => `${t.textContent} ${t.scrollWidth}x${t.scrollHeight} in ${t.clientWidth}x${t.clientHeight}`),
+        );
+      await expect.poll(() => clipped(pane(page, 0))).toEqual([]);
+      const text = pane(page, 0).locator('.app-button-text', { hasText: email });
+      const lines = await text.evaluate((t) => Math.round(t.getBoundingClientRect().height / parseFloat(getComputedStyle(t).lineHeight)));
+      expect(lines).toBe(1);
+      const card = await pane(page, 0).locator('.app-details-contacts').boundingBox();
+      const box = await button.boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(card!.x + card!.width);
+      await selectTab(page, 'Recenzii', look.name === 'iOS');
+      await expect(pane(page, 2).getByRole('button', { name: 'Adaugă' }).first()).toBeVisible();
+      expect(await clipped(pane(page, 2))).toEqual([]);
     });
 
     test('markup in a description stays inert, and a shop without coordinates has no map', async ({ page }) => {

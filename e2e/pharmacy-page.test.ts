@@ -1,4 +1,4 @@
-import { expectNoAxeViolations } from './support/a11y';
+import { emulateBrightness, expectAppBrightness, expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import {
   openPharmacy,
@@ -44,6 +44,11 @@ for (const look of looks) {
         '14:00 - 19:00',
       ]);
       await expect(rows.nth(4).locator('td')).toHaveText('închis');
+      // The weekday and its hours never touch.
+      const gaps = await rows.evaluateAll((trs) =>
+        trs.map((tr) => tr.querySelector('td')!.getBoundingClientRect().left - tr.querySelector('th')!.getBoundingClientRect().right),
+      );
+      for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(12);
       await expectNoAxeViolations(page);
     });
 
@@ -179,4 +184,14 @@ test('Material: a short link is shared as it comes; the tabs follow a swipe', as
     'aria-selected',
     'true',
   );
+});
+
+test('Material dark: every label of the tab strip, the selected one too, reads on its colour', async ({ page }) => {
+  await emulateBrightness(page, 'dark');
+  await openPharmacy(page, showcase.complete.id);
+  await expectAppBrightness(page, 'dark');
+  await selectTab(page, 'Recenzii', false);
+  await expect(pharmacyPage(page).getByRole('tab', { name: /RECENZII/ })).toHaveAttribute('aria-selected', 'true');
+  // Axe measures each label against the strip (at least 4.5:1).
+  await expectNoAxeViolations(page, '.app-pharmacy-tabstrip');
 });

@@ -9,7 +9,7 @@ import {
   setRemoteValues,
   usageEvents,
 } from './support/pharmacies-support';
-import { chainEntry, openSearchEntry, productRows, productSearchUse, search, shownPage, skipOnboarding } from './support/products-support';
+import { chainEntry, openSearchEntry, openSortPicker, productRows, productSearchUse, search, shownPage, skipOnboarding } from './support/products-support';
 import { looks } from './support/shell-support';
 
 test.use(productSearchUse);
@@ -102,7 +102,7 @@ test('choosing a chain starts again from page 0 with that chain', async ({ page,
 test('with prices hidden the sort list offers no price order', async ({ page, backend }) => {
   await setRemoteValues(backend, { show_price: false });
   await openProduct(page, 'magneziu', magnesium);
-  await shownPage(page).locator('ion-button[aria-label="Sortare"]').click();
+  await openSortPicker(page);
   await expect(page.getByRole('alertdialog').getByRole('radio')).toHaveText(['Sortare implicită', 'Cele mai apropiate', 'Recenzie']);
 });
 
@@ -165,11 +165,11 @@ test('the map shows the product pharmacies of one large page with a location, an
   await chainEntry(page, 'Romanița').click();
   await expect.poll(() => log.at(-1)?.get('chainId')).toBe('romanita');
   await shownPage(page).locator('ion-button[aria-label="Hartă"]').click();
-  await expect(shownPage(page).locator('.leaflet-marker-icon').first()).toBeVisible();
+  await expect(shownPage(page).locator('.app-map-marker').first()).toBeVisible();
   expect(log.at(-1)?.toString()).toBe('offset=0&limit=100&chainId=romanita&locationOnly=true&removeWithoutData=true');
   await expect.poll(() => usageEvents(page, backend, 'show_map')).toEqual([{}]);
   // A pin may lie outside the view; the keyboard opens its bubble, which the map brings into view.
-  await shownPage(page).locator('.leaflet-marker-icon').first().press('Enter');
+  await shownPage(page).locator('.app-map-marker').first().press('Enter');
   await shownPage(page).locator('.app-map-bubble').click();
   await expect(page).toHaveURL(/\/tabs\/search\/pharmacy\//);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import type { Backend } from './support/fixtures';
-import { metres, openSearchEntry, productRows, productSearchUse, search, shownPage, skipOnboarding } from './support/products-support';
+import { metres, openSearchEntry, openSortPicker, productRows, productSearchUse, search, shownPage, skipOnboarding } from './support/products-support';
 
 test.use(productSearchUse);
 
@@ -63,7 +63,7 @@ test('with prices hidden no price shows and price is not offered as a sort', asy
   await search(page, 'paracetamol');
   await expect(productRows(page).first()).toBeVisible();
   await expect(shownPage(page).getByTestId('price')).toHaveCount(0);
-  await shownPage(page).getByRole('button', { name: 'Sortare' }).click();
+  await openSortPicker(page);
   await expect(page.getByRole('alertdialog').getByRole('radio')).toHaveText(['Sortare implicită', 'Sortare după nume', 'Cele mai apropiate']);
 });
 

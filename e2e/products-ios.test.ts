@@ -51,11 +51,19 @@ test('iOS look: pulling the list down searches again', async ({ page, backend })
   await expect(productRows(page).first()).toBeVisible();
   expect(log).toHaveLength(1);
 
+  const refresher = shownPage(page).locator('ion-refresher');
+  const progress = () => refresher.evaluate((element: HTMLIonRefresherElement) => element.getProgress());
   const box = (await productRows(page).first().boundingBox())!;
   const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 10);
+  let y = box.y + 10;
+  await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, box.y + 10 + step * 15);
+  // Pull until the refresher itself says it is pulled far enough, however late it takes the moves.
+  while ((await progress()) < 1) {
+    expect(y - box.y, 'the refresher follows the pull').toBeLessThan(600);
+    y += 15;
+    await page.mouse.move(x, y);
+  }
   await page.mouse.up();
   await expect.poll(() => log.length).toBe(2);
   expect(log[1].get('search')).toBe('paracetamol');

@@ -9,6 +9,7 @@ import {
   productRows,
   productSearchUse,
   search,
+  searchField,
   searchLog,
   shownPage,
   skipOnboarding,
@@ -203,4 +204,17 @@ test('the history keeps the last search at the top after a reload', async ({ pag
   await shownPage(page).getByRole('listitem').filter({ hasText: 'ibuprofen' }).click({ position: { x: 6, y: 20 } });
   await expect(shownPage(page).getByText('Medicamente', { exact: true })).toBeVisible();
   await expect(productRows(page).first()).toContainText(/ibuprofen/i);
+});
+
+test('Enter searches what the field holds, even when it came in the same moment (paste, autofill, scanner)', async ({ page, backend }) => {
+  const log = searchLog(backend);
+  await openSearchEntry(page);
+  // The text and Enter arrive before the page has drawn the text.
+  await searchField(page).evaluate((input: HTMLInputElement) => {
+    input.value = 'paracetamol sarmis 500';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
+  });
+  await expect(shownPage(page).getByText('Medicamente', { exact: true })).toBeVisible();
+  await expect.poll(() => log.map((query) => query.get('search'))).toEqual(['paracetamol sarmis 500']);
 });

@@ -6,6 +6,8 @@ test.use(productSearchUse);
 test('a list of 500 products builds only the rows in view', async ({ page }) => {
   await skipOnboarding(page);
   // The backend's widest answer, its products repeated to 500 (names numbered), without ads.
+  let answered: () => void;
+  const answeredLong = new Promise<void>((resolve) => (answered = resolve));
   await page.route('**/v1/search/products?**', async (route) => {
     const url = new URL(route.request().url());
     url.searchParams.set('search', 'a');
@@ -13,9 +15,12 @@ test('a list of 500 products builds only the rows in view', async ({ page }) => 
     const answer = (await (await route.fetch({ url: url.toString() })).json()) as { products: { name: string }[]; ads: unknown[] };
     const products = Array.from({ length: 500 }, (_, i) => ({ ...answer.products[i % answer.products.length], name: `Produs ${i + 1}` }));
     await route.fulfill({ json: { ...answer, products, ads: [] } });
+    answered();
   });
   await openSearchEntry(page);
   await search(page, 'produs');
+  // The widest answer takes the backend a while on a busy machine: the list is timed from its arrival.
+  await answeredLong;
   const rows = shownPage(page).locator('[data-row="product"]');
   await expect(rows.first()).toContainText('Produs 1');
 

@@ -1,5 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { bucharest, openSearchEntry, productRows, search, skipOnboarding } from './support/products-support';
+import { writePicture } from './support/picture-file';
 
 // The README's pictures, taken in every browser-test run so the script never rots. CI (a clean clone)
 // and `npm run screenshots` write them into docs/; other runs leave the committed ones alone.
@@ -19,7 +20,7 @@ for (const look of ['light', 'dark'] as const) {
       await page.goto('/');
       await expect(page.getByRole('button', { name: 'caută un medicament ...' })).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: `${folder}/start-${look}.png`, animations: 'disabled', caret: 'hide' });
+      writePicture(`${folder}/start-${look}.png`, await page.screenshot({ animations: 'disabled', caret: 'hide' }));
     });
 
     test('the products found', async ({ page }) => {
@@ -27,11 +28,7 @@ for (const look of ['light', 'dark'] as const) {
       await search(page, 'paracetamol');
       await expect(productRows(page).first()).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await page.screenshot({
-        path: `${folder}/products-${look}.png`,
-        animations: 'disabled',
-        caret: 'hide',
-      });
+      writePicture(`${folder}/products-${look}.png`, await page.screenshot({ animations: 'disabled', caret: 'hide' }));
     });
   });
 }

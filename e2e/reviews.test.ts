@@ -38,14 +38,20 @@ async function signIn(page: Page, query: string, account?: string) {
 
 for (const look of looks) {
   test.describe(look.name, () => {
-    test('signed out, "Adaugă" asks to sign in, and OK lands on the settings tab', async ({ page }) => {
+    test('signed out, "Adaugă" asks to sign in; OK switches the tabs underneath to settings, and back shows them', async ({ page }) => {
       await openReviews(page, showcase.complete.id, look.query);
       await expectNoAxeViolations(page);
       await reviews(page).getByRole('button', { name: 'Adaugă' }).click();
       const dialog = page.locator('ion-alert');
       await expect(dialog).toContainText('Trebuie să fii logat pentru a adăuga recenzii.');
       await dialog.getByRole('button', { name: 'OK' }).click();
+      await expect(dialog).toHaveCount(0);
+      // The pharmacy opened from the link stays above the tabs.
+      await expect(page).toHaveURL(/\/page\/pharmacy\//);
+      await expect(reviews(page).getByRole('button', { name: 'Adaugă' })).toBeVisible();
+      await page.goBack();
       await expect(page).toHaveURL(/\/tabs\/settings$/);
+      await expect(page.locator('ion-tab-button[tab="settings"]')).toHaveClass(/tab-selected/);
       await expect(page.getByText('Login cu Google', { exact: true })).toBeVisible();
     });
 
@@ -79,8 +85,8 @@ for (const look of looks) {
       await expect(confirm).toContainText('Sigur dorești să ștergi recenzia ta?');
       await confirm.getByRole('button', { name: 'OK' }).click();
       await expect(reviews(page).getByText('Am găsit <b>tot</b> ce căutam.')).toHaveCount(0);
-      const [deleted] = await usageEvents(page, backend, 'delete_rating');
-      expect(deleted.id).toEqual(expect.any(String));
+      // Events go out in batches, within seconds of being logged.
+      await expect.poll(async () => (await usageEvents(page, backend, 'delete_rating')).map((e) => typeof e.id)).toEqual(['string']);
       await reviews(page).getByRole('button', { name: 'Adaugă' }).click();
       await expect(reviewPage(page)).toBeVisible();
     });

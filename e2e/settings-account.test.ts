@@ -63,6 +63,10 @@ test('an address that belongs to another account shows "Utilizator deja inregist
     .filter({ has: page.getByText('Ana Popescu (alt cont)', { exact: true }) })
     .click();
   await expect(page.locator('ion-toast')).toContainText('Utilizator deja inregistrat');
+  // The message sits above the tab bar, which stays usable.
+  const message = await page.locator('ion-toast .toast-wrapper').boundingBox();
+  const bar = await tabBar(page).boundingBox();
+  expect(message!.y + message!.height).toBeLessThanOrEqual(bar!.y);
   await expect(accountSection(page).getByRole('button', { name: 'Login cu Google' })).toBeEnabled();
 });
 

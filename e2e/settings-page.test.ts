@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoAxeViolations } from './support/a11y';
 import { expect, test } from './support/fixtures';
 import { expectScreen, looks, screenViews, skipOnboarding, tabBar } from './support/shell-support';
+import { usageEvents } from './support/pharmacy-support';
 import { signInThroughSettings } from './support/sign-in';
 
 const settingsPage = (page: Page) => page.locator('.ion-page.app-settings-page:not(.ion-page-hidden)');
@@ -23,6 +24,7 @@ test('the sections and their entries come in order, each entry with its icon', a
     'Setări afișare',
     'Setări cont',
     'Despre...',
+    'Confidențialitate',
   ]);
   const lists = settingsPage(page).locator('ion-list');
   await expect(lists.nth(1).locator('ion-item')).toHaveText([/^Temă/]);
@@ -87,6 +89,38 @@ test('"Recenziile mele" opens the user\'s reviews above the tabs, with a screen 
   await expect
     .poll(() => screenViews(page, backend.url))
     .toEqual(['search', 'settings', 'my_reviews', 'settings']);
+});
+
+test('the tab pages stay alive under a page above the tabs: nothing is built or counted again', async ({ page, backend }) => {
+  const impressions = async () => (await usageEvents(page, backend, 'app_ad_impression')).length;
+  await page.goto('/');
+  const start = page.locator('.ion-page.app-search-page');
+  await expect(start.locator('.app-search-page-rows > *').first()).toBeVisible();
+  await expect.poll(impressions).toBeGreaterThan(0);
+  const counted = await impressions();
+  // Marks on the pages' elements survive only if the pages are never built again.
+  await start.evaluate((element) => ((element as unknown as { kept: boolean }).kept = true));
+  await signInThroughSettings(page);
+  await settingsPage(page).evaluate((element) => ((element as unknown as { kept: boolean }).kept = true));
+  await settingsPage(page).getByRole('button', { name: 'Recenziile mele' }).click();
+  await expectScreen(page, 'MyReviewsScreen');
+  await page.goBack();
+  await expect(settingsPage(page)).toBeVisible();
+  expect(await settingsPage(page).evaluate((element) => (element as unknown as { kept?: boolean }).kept)).toBe(true);
+  await tabBar(page).getByText('Medicamente').click();
+  await expect(start).toBeVisible();
+  expect(await start.evaluate((element) => (element as unknown as { kept?: boolean }).kept)).toBe(true);
+  expect(await impressions()).toBe(counted);
+});
+
+test('Material: a setting\'s value is as large as its name', async ({ page }) => {
+  await openSettings(page);
+  const items = settingsPage(page).locator('ion-item').filter({ has: page.locator('ion-note.app-setting-value') });
+  await expect(items).toHaveCount(3);
+  const sizes = await items.evaluateAll((all) =>
+    all.map((item) => [item.querySelector('ion-label')!, item.querySelector('ion-note')!].map((e) => getComputedStyle(e).fontSize)),
+  );
+  for (const [name, value] of sizes) expect(value).toBe(name);
 });
 
 test("the user's reviews, opened from the settings page, show their title", async ({ page }) => {

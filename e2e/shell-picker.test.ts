@@ -24,6 +24,8 @@ test.describe('Material look: a dialog with radio entries', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('radio')).toHaveText(['Implicită', 'Nume']);
     await expect(dialog.getByRole('radio', { name: 'Nume' })).toHaveAttribute('aria-checked', 'true');
+    // Without a title the entries start at the top: no empty band above them.
+    await expect(dialog.locator('.alert-head')).toBeHidden();
   });
 
   test('shows a disabled entry greyed, and it cannot be chosen', async ({ page, serverUrl }) => {

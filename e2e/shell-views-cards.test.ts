@@ -95,7 +95,8 @@ test.describe('iOS look', () => {
     await tappable.evaluate((el) => {
       const w = window as unknown as { tapAt?: number; fills: { at: number; colour: string }[] };
       w.fills = [];
-      window.addEventListener('click', () => (w.tapAt ??= performance.now()));
+      // Capturing, so the moment is taken before the card's own handler runs and draws, however slow that is.
+      window.addEventListener('click', () => (w.tapAt ??= performance.now()), { capture: true });
       new MutationObserver(() => w.fills.push({ at: performance.now(), colour: getComputedStyle(el).backgroundColor })).observe(
         el,
         { attributes: true, attributeFilter: ['style'] },

@@ -79,9 +79,12 @@ test('blocks and ads follow the answer: unknown names give no row, ads report ea
   ]);
   await expect(rows.nth(0)).toContainText('AD');
   await expect(rows.nth(2)).toContainText('PROMO');
+  // The two impressions go out without waiting for each other: they may arrive in either order.
   await expect
     .poll(async () =>
-      (await collectedEvents(page, backend, 'app_ad_impression')).map((p) => [p.id, p.unit, p.view_count]),
+      (await collectedEvents(page, backend, 'app_ad_impression'))
+        .map((p) => [p.id, p.unit, p.view_count])
+        .sort(([a], [b]) => String(a).localeCompare(String(b))),
     )
     .toEqual([
       ['first', 'search', 0],

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Backend } from './support/fixtures';
+import { answeredConsent } from './support/consent';
 import { expect, test } from './support/fixtures';
 
 function collectErrors(page: Page): string[] {
@@ -20,6 +21,11 @@ async function collected(backend: Backend, query: string): Promise<Record<string
 async function waitForAppOpen(backend: Backend) {
   await expect.poll(async () => (await collected(backend, 'kind=analytics&name=app_open')).length).toBe(1);
 }
+
+// The cloud set-up's app-open event leaves the phone only with the user's consent.
+test.beforeEach(async ({ page }) => {
+  await answeredConsent(page);
+});
 
 test('the app starts to its first screen without errors, and the cloud set-up runs', async ({ page, backend }) => {
   const errors = collectErrors(page);

@@ -4,41 +4,27 @@
 // A production build (`npm run build`) goes to dist/ and never touches this one.
 import './require-node.mjs';
 import { spawn } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
-const clientInputs = ['src', 'shared', 'public', 'index.html', 'vite.config.ts', 'tsconfig.json', 'package-lock.json'];
+// Loaded once the Node version is known to read TypeScript.
+const { clientBuildStamp } = await import('./client-build-stamp.ts');
+
 const outDir = 'dist-dev';
 const stampFile = 'node_modules/.cache/vindoral/client-dev-build-stamp';
 
 // The development deployment draws its maps on the backend's offline tiles unless told otherwise.
 const buildEnv = {
   VITE_DEV_STANDINS: '1',
+  // The /dev/ stand-ins, whose values and records tests set and read back.
+  VITE_REMOTE_CONFIG_URL: '{api}/dev/remote-config',
+  VITE_COLLECTOR_URL: '{api}/dev/events',
+  VITE_CRASH_REPORT_URL: '{api}/dev/events',
+  VITE_SHORT_LINK_URL: '{api}/dev/short-links',
   VITE_MAP_TILE_URL: '{api}/dev/tiles/{z}/{x}/{y}.png',
   VITE_MAP_TILE_ATTRIBUTION: 'Hartă de probă (fără rețea)',
   ...process.env,
 };
-
-/** Every input file's path, size and time, and the VITE_* settings: what the built client depends on. */
-function clientStamp() {
-  const hash = createHash('sha256');
-  const visit = (path) => {
-    if (!existsSync(path)) return;
-    const stat = statSync(path);
-    if (stat.isDirectory()) {
-      for (const name of readdirSync(path).sort()) visit(join(path, name));
-    } else if (!/\.test\.tsx?$/.test(path)) {
-      hash.update(`${path}\0${stat.size}\0${stat.mtimeMs}\n`);
-    }
-  };
-  clientInputs.forEach(visit);
-  for (const key of Object.keys(buildEnv)
-    .filter((k) => k.startsWith('VITE_'))
-    .sort())
-    hash.update(`${key}=${buildEnv[key]}\n`);
-  return hash.digest('hex');
-}
 
 let child;
 let stopping = false;
@@ -57,7 +43,7 @@ function run(args, env = process.env) {
   });
 }
 
-const stamp = clientStamp();
+const stamp = clientBuildStamp('.', outDir, buildEnv);
 const built =
   existsSync(`${outDir}/index.html`) && existsSync(stampFile) && readFileSync(stampFile, 'utf8') === stamp;
 if (built) {
@@ -67,7 +53,8 @@ if (built) {
   const code = await run(['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], buildEnv);
   if (code !== 0 || stopping) process.exit(code || 1);
   mkdirSync(dirname(stampFile), { recursive: true });
-  writeFileSync(stampFile, stamp);
+  // Taken again: it covers the page this build has just written.
+  writeFileSync(stampFile, clientBuildStamp('.', outDir, buildEnv));
 }
 
 if (process.argv.includes('--build-only')) process.exit(0);

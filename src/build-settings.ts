@@ -22,25 +22,35 @@ export interface BuildSettings {
   readonly supportEmail: string;
   /** OAuth client id of the Google sign-in. */
   readonly googleClientId: string;
-  /** Where the remote configuration is read from; "" means `${API_URL}/dev/remote-config`. */
-  readonly remoteConfigUrl: string;
-  /** Where analytics and crash records are sent; "" means `${API_URL}/dev/events`. */
-  readonly collectorUrl: string;
   /**
-   * The map's tile address, with Leaflet's {z}/{x}/{y} (and {s}) placeholders; "{api}" stands for
+   * Where the remote configuration is read from; "" means the backend's `${API_URL}/v1/config`. In
+   * this and the other service addresses "{api}" stands for `API_URL`.
+   */
+  readonly remoteConfigUrl: string;
+  /** Where usage events are sent (after consent); "" means `${API_URL}/v1/events`. */
+  readonly collectorUrl: string;
+  /** Where crash reports are sent (after consent); "" means `${API_URL}/v1/crash-reports`. */
+  readonly crashReportUrl: string;
+  /**
+   * Push tokens from the platform's push service on Android and iOS. Off unless the build says so:
+   * the Android app needs the cloud project's `google-services.json` for it, or registering fails hard.
+   */
+  readonly pushNotifications: boolean;
+  /**
+   * The map's raster tile address (256-pixel tiles), with {z}/{x}/{y} and optionally {s} (a, b, c); "{api}" stands for
    * `API_URL`, so `{api}/dev/tiles/{z}/{x}/{y}.png` uses the reference backend's offline tiles.
    */
   readonly mapTileUrl: string;
-  /** The tiles' attribution, as markup shown in the map's corner. */
+  /** The tiles' attribution, as markup shown in the map's corner, in the app's language. */
   readonly mapTileAttribution: string;
-  /** Where share links are shortened; "" means `${API_URL}/dev/short-links`. */
+  /** Where share links are shortened; "" means `${API_URL}/v1/short-links`. */
   readonly shortLinkUrl: string;
   /** Web address of directions to a point, with {lat} and {lng}, for devices that cannot open geo: addresses. */
   readonly mapDirectionsUrl: string;
 }
 
 const openStreetMapTiles = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
-const openStreetMapAttribution = '© OpenStreetMap contributors';
+const openStreetMapAttribution = '© contribuitorii OpenStreetMap';
 
 type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 
@@ -65,6 +75,8 @@ export function buildSettingsFrom(env: BuildEnv): BuildSettings {
     googleClientId: text(env, 'VITE_GOOGLE_CLIENT_ID', ''),
     remoteConfigUrl: text(env, 'VITE_REMOTE_CONFIG_URL', ''),
     collectorUrl: text(env, 'VITE_COLLECTOR_URL', ''),
+    crashReportUrl: text(env, 'VITE_CRASH_REPORT_URL', ''),
+    pushNotifications: text(env, 'VITE_PUSH_NOTIFICATIONS', '') === '1',
     mapTileUrl: text(env, 'VITE_MAP_TILE_URL', openStreetMapTiles),
     mapTileAttribution: text(env, 'VITE_MAP_TILE_ATTRIBUTION', openStreetMapAttribution),
     shortLinkUrl: text(env, 'VITE_SHORT_LINK_URL', ''),
@@ -77,6 +89,12 @@ export function buildSettingsFrom(env: BuildEnv): BuildSettings {
 }
 
 export const buildSettings: BuildSettings = buildSettingsFrom(import.meta.env);
+
+/** A service address: the setting with "{api}" replaced by `API_URL`, or the backend's own route. */
+export function serviceUrl(setting: string, apiUrl: string, backendPath: string): string {
+  const api = apiUrl.replace(/\/+$/, '');
+  return setting ? setting.replaceAll('{api}', api) : `${api}${backendPath}`;
+}
 
 /**
  * A development build (`npm start`, `npm run build:dev`) wires the development stand-ins (the account

@@ -6,7 +6,7 @@ import { App } from './app/app';
 import { ServicesProvider } from './hooks/service-context';
 import { startUpTexts } from './l10n/strings/start-up';
 import { CapacitorPreferencesStore } from './platform/adapters/capacitor-preferences-store';
-import { registerAppServiceWorker } from './platform/adapters/service-worker';
+import { ServiceWorkerUpdates } from './platform/adapters/service-worker';
 import type { CrashReporter } from './platform/crash-reporter';
 import { buildSettings } from './build-settings';
 import { compose } from './app/start-up/compose';
@@ -29,14 +29,15 @@ export async function main(): Promise<void> {
     const environment = await loadEnvironment();
     const apiUrl = apiUrlFrom(environment);
     if (Capacitor.isNativePlatform()) checkNativeApiUrl(apiUrl);
-    const cloud = connectCloud(apiUrl, buildSettings);
+    const cloud = await connectCloud(apiUrl, buildSettings);
     crashReporter = cloud.crashReporter;
     const frameworkHooks = frameworkErrorHooks(cloud.crashReporter);
     installPlatformErrorHook(window, cloud.crashReporter);
     await cloud.attestation.activate();
     const preferences = await CapacitorPreferencesStore.open();
     const firstScreen = prepareFirstScreen(preferences);
-    const ports = platformPorts(apiUrl, buildSettings, cloud, preferences);
+    const appUpdates = new ServiceWorkerUpdates();
+    const ports = { ...platformPorts(apiUrl, buildSettings, cloud, preferences), appUpdates };
     const { registry, setUpCloudServices } = await compose(apiUrl, ports, Capacitor.getPlatform());
     await firstScreen;
     createRoot(container, frameworkHooks).render(
@@ -46,7 +47,7 @@ export async function main(): Promise<void> {
         </ServicesProvider>
       </StrictMode>,
     );
-    registerAppServiceWorker();
+    appUpdates.register();
   } catch (error) {
     console.error(error);
     if (crashReporter) recordFatal(crashReporter, error, 'start-up');

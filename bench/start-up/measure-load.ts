@@ -1,4 +1,5 @@
 import type { Browser } from 'playwright-core';
+import { phoneScreen } from '../support/phone-browser';
 import { watchVisibleScript } from './watch-visible';
 
 export interface LoadCase {
@@ -29,14 +30,7 @@ interface PageProbe {
 
 /** One cold load (new context, empty cache) on a phone-sized screen at the given CPU slow-down. */
 export async function measureLoad(browser: Browser, load: LoadCase, cpuRate: number): Promise<LoadFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'ro-RO',
-    timezoneId: 'Europe/Bucharest',
-  });
+  const context = await browser.newContext(phoneScreen);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

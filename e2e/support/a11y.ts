@@ -172,9 +172,11 @@ const controls = [
  * Measures the hit area of every control that `surface` shows whole on screen, by asking the
  * browser which element a tap lands on, point by point outwards from each control's centre.
  * A control inside another control (the button inside a component) counts as part of it.
+ * `placedAnywhere` selects the controls that content places (a map's pins), which the screen's edge
+ * may cut.
  */
-export function hitAreas(surface: Locator): Promise<HitArea[]> {
-  return surface.evaluate((root, selector) => {
+export function hitAreas(surface: Locator, placedAnywhere = ''): Promise<HitArea[]> {
+  return surface.evaluate((root, [selector, anywhere]) => {
     const parentOf = (node: Element): Element | null =>
       node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
     const inside = (node: Element | null, control: Element) => {
@@ -221,12 +223,16 @@ export function hitAreas(surface: Locator): Promise<HitArea[]> {
       const cx = box.left + box.width / 2;
       const cy = box.top + box.height / 2;
       if (!inside(hit(cx, cy), control)) continue;
+      // A control placed anywhere (a map's pin) may stand at the screen's edge, which then ends its
+      // area: the edge, where no tap can land beyond, counts as reached.
+      const edgeEnds = anywhere !== '' && control.matches(anywhere);
       const reach = (dx: number, dy: number) => {
         let steps = 0;
         while (steps < 200) {
           const x = cx + dx * (steps + 1);
           const y = cy + dy * (steps + 1);
-          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight || !inside(hit(x, y), control)) break;
+          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return edgeEnds ? 200 : steps;
+          if (!inside(hit(x, y), control)) break;
           steps += 1;
         }
         return steps;
@@ -240,7 +246,7 @@ export function hitAreas(surface: Locator): Promise<HitArea[]> {
       });
     }
     return areas;
-  }, controls);
+  }, [controls, placedAnywhere] as const);
 }
 
 /** The texts `surface` shows on screen in a font under `minimum` px, with their size. */

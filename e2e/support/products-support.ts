@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Backend } from './fixtures';
+import { answeredConsent } from './consent';
+import { swapVerticalOutline } from 'ionicons/icons';
 
 /** Central Bucharest, where the seeded pharmacies are. */
 export const bucharest = { latitude: 44.4268, longitude: 26.1025 };
@@ -19,9 +21,10 @@ export function searchLog(backend: Backend): URLSearchParams[] {
   return log;
 }
 
-/** Starts every page load as a user who has been through onboarding. */
+/** Starts every page load as a user who has been through onboarding and agreed to the statistics. */
 export async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
+  await answeredConsent(page);
 }
 
 /** The search entry page, opened from the start page's search bar, in the look of `query`. */
@@ -62,4 +65,15 @@ export function metres(text: string): number {
 export function amount(text: string): number {
   const all = [...text.matchAll(/([\d.]*\d(?:,\d+)?)\s*RON/g)];
   return Number(all.at(-1)![1].replace(/\./g, '').replace(',', '.'));
+}
+
+/**
+ * The shown page's sort button draws the sort arrows (a funnel would read as a filter), and the
+ * picker it opens is titled with its name.
+ */
+export async function openSortPicker(page: Page): Promise<void> {
+  const button = shownPage(page).locator('ion-button[aria-label="Sortare"]');
+  await expect(button.locator('ion-icon')).toHaveJSProperty('icon', swapVerticalOutline);
+  await button.click();
+  await expect(page.getByRole('alertdialog', { name: 'Sortare' }).getByRole('heading', { name: 'Sortare' })).toBeVisible();
 }

@@ -6,6 +6,7 @@ import { openPharmaciesTab, searchPharmacies } from './pharmacies-support';
 import { openPharmacy, pharmacyPage, selectTab, showcase } from './pharmacy-support';
 import { tabBar } from './shell-support';
 import { onboardingPages } from '../../src/l10n/strings/onboarding';
+import { answeredConsent, consentDialog } from './consent';
 
 /** How a test reaches one screen (or one overlay of a screen) as a user would. */
 export interface ScreenVisit {
@@ -19,6 +20,12 @@ export interface ScreenVisit {
    * the surface (a dialog, or a page that focused its own field); left out for the app's first page.
    */
   readonly focus?: 'heading' | 'inside';
+  /** Onboarding done but the consent step not answered yet: it stands in front of the start page. */
+  readonly consentUnanswered?: boolean;
+  /** Where each focus stop redraws much (a map moving to the pin reached): the walk gets more time. */
+  readonly slowWalk?: boolean;
+  /** The controls that content places anywhere on screen (a map's pins), which its edge may cut. */
+  readonly placedAnywhere?: string;
   /** Earlier searches stored before the app starts. */
   readonly history?: readonly string[];
   /**
@@ -99,6 +106,20 @@ export const screenVisits: readonly ScreenVisit[] = [
       await expect(page.getByRole('button', { name: 'am înțeles' })).toBeVisible();
       await rippleFaded(page);
       return page.locator('.ion-page').first();
+    },
+  },
+  {
+    name: 'consent step',
+    consentUnanswered: true,
+    open: async (page, query) => {
+      await page.goto(`/${query}`);
+      const dialog = consentDialog(page);
+      await expect(dialog.getByRole('button', { name: 'Accept' })).toBeVisible();
+      // The sheet is still sliding in while its buttons already show.
+      await expect(page.locator('ion-modal.app-consent-dialog')).not.toHaveClass(
+        /ion-animating|show-modal-animating/,
+      );
+      return dialog;
     },
   },
   {
@@ -185,12 +206,15 @@ export const screenVisits: readonly ScreenVisit[] = [
     name: 'pharmacies map',
     heading: 'Harta farmaciilor',
     focus: 'heading',
+    placedAnywhere: '.app-map-marker',
+    // Each pin the keyboard reaches outside the view brings the map to it, drawn in software here.
+    slowWalk: true,
     open: async (page, query) => {
       await openPharmaciesTab(page, query);
       await searchPharmacies(page);
       await shownPage(page).getByRole('button', { name: 'Hartă' }).click();
       const shown = page.locator('.ion-page.app-pharmacies-map-screen:not(.ion-page-hidden)');
-      await expect(shown.locator('.leaflet-marker-icon').first()).toBeVisible();
+      await expect(shown.locator('.app-map-marker').first()).toBeVisible();
       return shown;
     },
   },
@@ -260,4 +284,5 @@ export async function prepareVisit(page: Page, visit: ScreenVisit): Promise<void
     },
     { firstRun: visit.firstRun ?? false, history },
   );
+  if (!visit.firstRun && !visit.consentUnanswered) await answeredConsent(page);
 }

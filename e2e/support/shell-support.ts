@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { answeredConsent } from './consent';
 
 /** Both looks: Material by default on this phone, iOS when asked for in the address. */
 export const looks = [
@@ -6,9 +7,10 @@ export const looks = [
   { name: 'iOS', query: '?ionic:mode=ios' },
 ] as const;
 
-/** Starts every page load as a user who has been through onboarding. */
+/** Starts every page load as a user who has been through onboarding and agreed to the statistics. */
 export async function skipOnboarding(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarding', 'true'));
+  await answeredConsent(page);
 }
 
 export const tabBar = (page: Page) => page.locator('ion-tab-bar');

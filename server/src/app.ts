@@ -1,9 +1,11 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { defaultTileUrlTemplate, type AppSettings, type ServerSettings } from './settings';
 import { resolveTokenSecret } from './auth/token-secret';
 import { checkPublicOrigin } from './http/public-url';
 import { checkGoogleSignInSettings } from './auth/google-id-tokens';
+import { loggerOptions, logRequest } from './http/logging';
 import { securityHeaders } from './security-headers';
+import { allowedHosts } from './http/allowed-hosts';
 import { SearchResults } from './search/search-results';
 import { openDatabase } from './db/database';
 import { serveClient } from './static-client';
@@ -25,6 +27,11 @@ import { pharmacyDetailsRoutes } from './routes/pharmacy-details';
 import { reviewRoutes } from './routes/reviews';
 import { homeRoutes } from './routes/home';
 import { appVersionRoutes } from './routes/app-version';
+import { remoteConfigRoutes } from './routes/remote-config';
+import { usageEventRoutes } from './routes/usage-events';
+import { crashReportRoutes } from './routes/crash-reports';
+import { shortLinkRoutes } from './routes/short-links';
+import { collectedPruning } from './collect/pruning';
 import { wellKnownRoutes } from './routes/well-known';
 import { appLinksFromEnv } from './app-links';
 
@@ -51,7 +58,7 @@ const finiteNumbers: AjvPlugin = (ajv) =>
 
 /** Builds the reference backend; the caller listens or injects. Settings that cannot be served safely refuse to start. */
 export async function buildApp(given: ServerSettings): Promise<FastifyInstance> {
-  if (given.publicOrigin !== undefined) checkPublicOrigin(given.publicOrigin);
+  if (given.publicOrigin !== undefined) checkPublicOrigin(given.publicOrigin, given.devMode);
   else if (!given.devMode) throw new Error('VINDORAL_PUBLIC_ORIGIN must be set outside development mode');
   checkGoogleSignInSettings(given);
   const db = openDatabase(given.databasePath);
@@ -67,7 +74,12 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
     db.close();
     throw error;
   }
-  const app = Fastify({ logger: false, ajv: { plugins: [finiteNumbers] } });
+  const app = Fastify({
+    logger: loggerOptions(settings),
+    // The line per request is our own (`logRequests`), so that its address is redacted like every other.
+    logController: new LogController({ disableRequestLogging: true }),
+    ajv: { plugins: [finiteNumbers] },
+  });
   app.decorate('settings', settings);
   app.decorate('db', db);
   const searchResults = new SearchResults(app);
@@ -76,20 +88,19 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
     await searchResults.close();
     db.close();
   });
+  await app.register(allowedHosts);
   await app.register(securityHeaders);
 
   if (settings.logRequests) {
-    app.addHook('onResponse', async (request, reply) => {
-      console.log(`${request.method} ${request.url} ${reply.statusCode}`);
-    });
+    app.addHook('onResponse', async (request, reply) => logRequest(request, reply));
   }
 
   // One error handler: validation problems are the client's fault; nothing internal leaks.
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (error.validation) return reply.status(400).send({ error: 'bad_request', message: error.message });
     if (status >= 500) {
-      console.error(error);
+      request.log.error({ err: error }, 'Request failed');
       return reply.status(500).send({ error: 'internal', message: 'Internal error' });
     }
     return reply.status(status).send({ error: error.code ?? 'error', message: error.message });
@@ -113,6 +124,11 @@ export async function buildApp(given: ServerSettings): Promise<FastifyInstance> 
   await app.register(reviewRoutes);
   await app.register(homeRoutes);
   await app.register(appVersionRoutes);
+  await app.register(remoteConfigRoutes);
+  await app.register(usageEventRoutes);
+  await app.register(crashReportRoutes);
+  await app.register(shortLinkRoutes);
+  await app.register(collectedPruning);
   await app.register(wellKnownRoutes);
 
   if (settings.staticDir) await serveClient(app, settings.staticDir);

@@ -1,6 +1,7 @@
 import { buildApp } from './app';
 import { settingsFromEnv, type ServerSettings } from './settings';
 import { startMessages } from './start-messages';
+import { portInUse } from './port-check';
 
 /** A fault in the start-up settings is the user's to fix: one line, no stack trace. */
 function fail(message: string): never {
@@ -18,6 +19,8 @@ const port = Number(process.env.PORT ?? 8100);
 if (!Number.isInteger(port) || port < 0 || port > 65535)
   fail(`PORT must be a port number: ${process.env.PORT}`);
 const host = process.env.HOST ?? '127.0.0.1';
+const portTaken = () => fail(`Port ${port} is in use; start with PORT=${port + 1} npm start`);
+if (await portInUse(port, host)) portTaken();
 
 let app: Awaited<ReturnType<typeof buildApp>>;
 try {
@@ -30,8 +33,8 @@ try {
   await app.listen({ port, host });
 } catch (error) {
   await app.close();
-  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE')
-    fail(`Port ${port} is in use; start with PORT=${port + 1} npm start`);
+  // Taken between the check and now.
+  if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') portTaken();
   throw error;
 }
 const address = app.server.address();

@@ -42,8 +42,11 @@ export function contentSecurityPolicy(settings: AppSettings, frameAncestors = tr
 /** Headers every answer carries, the API's as well as the client's files. */
 export async function securityHeaders(app: FastifyInstance): Promise<void> {
   const policy = contentSecurityPolicy(app.settings);
+  // Only an origin users reach over https can promise https for good; the API's host alone, not its siblings.
+  const https = app.settings.publicOrigin?.startsWith('https:') === true;
   app.addHook('onSend', async (_request, reply) => {
     reply.header('Content-Security-Policy', policy);
+    if (https) reply.header('Strict-Transport-Security', 'max-age=31536000');
     reply.header('X-Content-Type-Options', 'nosniff');
     // Tile servers ask for the page's origin; nothing more leaves the app.
     reply.header('Referrer-Policy', 'strict-origin-when-cross-origin');

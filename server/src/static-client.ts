@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { notFound } from './not-found';
 import { contentSecurityPolicy } from './security-headers';
 
+const preCompressedCopy = /\.(br|gz)$/i;
 const policyMeta = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*("\s*\/?>)/i;
 
 /**
@@ -30,6 +31,8 @@ export async function serveClient(app: FastifyInstance, dir: string): Promise<vo
     wildcard: true,
     index: false,
     preCompressed: true,
+    // The compressed copies go out only for the file they copy, chosen by Accept-Encoding.
+    allowedPath: (path) => !preCompressedCopy.test(path),
     setHeaders(reply, path) {
       reply.header('Cache-Control', path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache');
     },

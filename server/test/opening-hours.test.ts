@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bucharestWeekMinute, isNonstop, wireSchedules } from '../src/catalogue/opening-hours';
+import { bucharestWeekMinute, isNonstop, isOpenAt, wireSchedules } from '../src/catalogue/opening-hours';
 
 describe('opening hours', () => {
   it.each([
@@ -38,9 +38,20 @@ describe('opening hours', () => {
       ],
       false,
     ],
+    ['a one-minute gap at the week\'s end', [{ open: 0, close: 10079 }], false],
+    ['a one-minute gap at the week\'s start', [{ open: 1, close: 10080 }], false],
     ['no hours', [], false],
   ])('tells non-stop for %s', (_name, intervals, nonstop) => {
     expect(isNonstop(intervals)).toBe(nonstop);
+  });
+
+  it.each([
+    [479, false],
+    [480, true],
+    [1199, true],
+    [1200, false],
+  ])('open Monday 08:00 to 20:00: at week minute %i open is %s', (minute, open) => {
+    expect(isOpenAt([{ open: 480, close: 1200 }], minute)).toBe(open);
   });
 
   it.each([

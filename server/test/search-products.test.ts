@@ -109,9 +109,14 @@ describe('product search over the seeded catalogue', () => {
     expect((await search({ ...base, search: 'paracetamol' })).json().products.length).toBeGreaterThan(0);
   });
 
+  it('takes a search text of 200 characters', async () => {
+    expect((await search({ ...base, search: 'p'.repeat(200) })).statusCode).toBe(200);
+  });
+
   it.each([
     ['no search text', { ...base }],
     ['blank search text', { ...base, search: '   ' }],
+    ['a search text of 201 characters', { ...base, search: 'p'.repeat(201) }],
     ['no latitude', { longitude: here.longitude, schedule: 'any', online: true, search: 'x' }],
     ['latitude not a number', { ...base, latitude: 'abc', search: 'x' }],
     ['latitude out of range', { ...base, latitude: 91, search: 'x' }],

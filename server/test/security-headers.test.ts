@@ -2,7 +2,9 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Fastify from 'fastify';
 import { buildApp } from '../src/app';
+import { securityHeaders } from '../src/security-headers';
 import { production, testSettings } from './support/test-settings';
 
 const dir = mkdtempSync(join(tmpdir(), 'vindoral-page-'));
@@ -68,6 +70,12 @@ describe('the public origin', () => {
     const images = home.json().ads.map((ad: { image: string }) => ad.image).filter(Boolean);
     expect(images.length).toBeGreaterThan(0);
     for (const image of images) expect(image).toMatch(/^https:\/\/api\.vindoral\.test\/static\//);
+    const search = await deployed.inject({
+      url: '/v1/search/products?search=paracetamol&latitude=44.4355&longitude=26.1025&schedule=any&online=true',
+      headers: { host: 'evil.example' },
+    });
+    expect(search.body).not.toContain('evil.example');
+    expect(search.body).toContain('"https://api.vindoral.test/static/');
   });
 
   it('in development follows the Host header from this machine only', async () => {
@@ -75,5 +83,22 @@ describe('the public origin', () => {
     expect(local.body).toBe('API_URL=http://localhost:8100\n');
     const remote = await development.inject({ url: '/.env', headers: { host: 'evil.example' }, remoteAddress: '203.0.113.7' });
     expect(remote.body).not.toContain('evil.example');
+  });
+});
+
+describe('Strict-Transport-Security', () => {
+  it.each([
+    ['an https public origin', 'https://api.vindoral.test', 'max-age=31536000'],
+    ['an http public origin', 'http://localhost:8100', undefined],
+    ['no public origin', undefined, undefined],
+  ])('with %s: %s', async (_case, publicOrigin, expected) => {
+    const app = Fastify().decorate('settings', { ...testSettings({ publicOrigin }), tokenSecret: 'unused', tileUrlTemplate: tiles });
+    await app.register(securityHeaders);
+    app.get('/', async () => 'ok');
+    try {
+      expect((await app.inject('/')).headers['strict-transport-security']).toBe(expected);
+    } finally {
+      await app.close();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -29,14 +29,18 @@ async function takenPort(): Promise<{ port: number; release: () => void }> {
 
 // Each test starts Node with the TypeScript loader and seeds a database: slow on a busy machine.
 describe('the server process', { timeout: 90_000 }, () => {
-  it('on a port in use says so in one line and exits with 1', async () => {
+  it('on a port in use says so in one line and exits with 1, before making a database', async () => {
     const { port, release } = await takenPort();
+    const data = mkdtempSync(join(tmpdir(), 'vindoral-data-'));
     try {
-      const server = startServer({ PORT: String(port), VINDORAL_DEV_MODE: '1' });
+      const database = join(data, 'demo', 'vindoral.db');
+      const server = startServer({ PORT: String(port), VINDORAL_DEV_MODE: '1', VINDORAL_DB: database });
       expect(await server.exited).toBe(1);
       expect(server.output().stderr).toBe(`Port ${port} is in use; start with PORT=${port + 1} npm start\n`);
+      expect(existsSync(join(data, 'demo'))).toBe(false);
     } finally {
       release();
+      rmSync(data, { recursive: true, force: true });
     }
   });
 

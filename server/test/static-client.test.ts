@@ -46,6 +46,15 @@ describe('the built client, compressed once at build time', () => {
     },
   );
 
+  it.each(['/index.html.br', '/index.html.gz', '/assets/index-abc.js.br', '/assets/index-abc.js.gz'])(
+    'never serves the compressed copy %s as a file of its own',
+    async (url) => {
+      const reply = await app.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+      expect(reply.statusCode).toBe(404);
+      expect(reply.headers['content-type']).toMatch(/application\/json/);
+    },
+  );
+
   it('answers a client route with the compressed page, never cached', async () => {
     const reply = await app.inject({ url: '/tabs/search', headers: { 'accept-encoding': 'br, gzip' } });
     expect(reply.headers['content-encoding']).toBe('br');

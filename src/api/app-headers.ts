@@ -16,7 +16,12 @@ export interface AppHeaderSources {
 
 export type AppHeaders = Record<string, string>;
 
-async function attestationToken(sources: AppHeaderSources): Promise<string> {
+/**
+ * The attestation header's value, or undefined for no header at all when no attestation provider
+ * is configured; with one, the `appcheck` key decides whether a token is asked for.
+ */
+async function attestationHeader(sources: AppHeaderSources): Promise<string | undefined> {
+  if (!sources.attestation.configured) return undefined;
   if (!sources.features.appcheck) return '';
   try {
     return (await sources.attestation.getToken()) ?? '';
@@ -36,7 +41,7 @@ function timeZone(sources: AppHeaderSources): string {
 /** The headers that identify the app and the device on every backend call, in their fixed order. */
 export async function getAppHeaders(sources: AppHeaderSources): Promise<AppHeaders> {
   const info = await sources.packageInfo.get();
-  const appCheck = await attestationToken(sources);
+  const appCheck = await attestationHeader(sources);
   const headers: AppHeaders = {
     'X-AppName': info.appName,
     'X-PackageName': info.packageName,
@@ -44,7 +49,7 @@ export async function getAppHeaders(sources: AppHeaderSources): Promise<AppHeade
     'X-BuildNumber': info.buildNumber,
   };
   if (info.installerStore) headers['X-InstallerStore'] = info.installerStore;
-  headers['X-Firebase-AppCheck'] = appCheck;
+  if (appCheck !== undefined) headers['X-Firebase-AppCheck'] = appCheck;
   headers['X-Locale'] = sources.locale.current();
   headers['X-TZ'] = timeZone(sources);
   headers['X-OS'] = sources.operatingSystem;

@@ -15,17 +15,19 @@ beforeEach(() => {
   answers = new OfflineAnswers(preferences, clock, { answers: 3, characters: 10 });
 });
 
+async function rememberAll(...answered: [key: string, body: string][]): Promise<void> {
+  for (const [key, body] of answered) await answers.remember(key, body);
+}
+
 describe('OfflineAnswers', () => {
   it('keeps the newest answers within the count, one per request', async () => {
-    for (const [key, body] of [
-      ['a', '1'],
-      ['b', '2'],
-      ['a', '3'],
-      ['c', '4'],
-      ['d', '5'],
-    ])
-      await answers.remember(key, body);
+    await rememberAll(['a', '1'], ['b', '2'], ['a', '3'], ['c', '4'], ['d', '5']);
     expect(['a', 'b', 'c', 'd'].map((key) => answers.recall(key)?.body)).toEqual(['3', undefined, '4', '5']);
+  });
+
+  it('keeps a request answered again once, so that it takes a single place', async () => {
+    await rememberAll(['b', '1'], ['a', '2'], ['a', '3'], ['c', '4']);
+    expect(['a', 'b', 'c'].map((key) => answers.recall(key)?.body)).toEqual(['3', '1', '4']);
   });
 
   it('keeps the newest answers within the characters, and none larger than all of them', async () => {

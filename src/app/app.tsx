@@ -10,11 +10,14 @@ import '@ionic/react/css/padding.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import './global.css';
 import { EnumPickerHost } from '../components/picker/enum-picker';
+import { ScreenFailure } from '../components/status/screen-failure';
 import { onboardingPath, rootBase, tabRootPath, tabsBase } from '../navigation/route-paths';
 import { NavigatorBaseContext } from '../navigation/navigator';
 import { installPageFocus } from '../navigation/page-focus';
 import { prefetchScreensWhenIdle } from '../navigation/prefetch-screens';
+import { formatterWarmUps } from '../l10n/formatter';
 import { RoutedPage } from '../navigation/routed-page';
+import { ScreenBoundary, ScreenFailureView } from '../navigation/screen-boundary';
 import type { AppRoutes } from '../navigation/screen-types';
 import { Routes } from '../navigation/routes';
 import { useService } from '../hooks/service-context';
@@ -28,6 +31,7 @@ import { ThemeContext } from '../components/theme-views/theme-context';
 import { SystemBarsKey } from '../platform/system-bars';
 import { OnboardingScreen } from '../screens/onboarding/onboarding-screen';
 import { HomeScreen } from '../screens/home/home-screen';
+import { AppUpdatePrompt } from './app-update-prompt';
 
 /** The first screen: onboarding until it has been completed once, then home. */
 function FirstScreen() {
@@ -40,7 +44,11 @@ function HomeGate() {
 }
 
 function OnboardingGate() {
-  return useService(Settings).onboardingCompleted ? <Navigate to={tabRootPath('search')} replace /> : <OnboardingScreen />;
+  return useService(Settings).onboardingCompleted ? (
+    <Navigate to={tabRootPath('search')} replace />
+  ) : (
+    <OnboardingScreen />
+  );
 }
 
 /** Applies the theme's colours to Ionic, to the app's own variables and to the system's bars. */
@@ -76,7 +84,7 @@ export function App({ setUpCloudServices }: AppProps) {
     void setUpCloudServices();
   }, [setUpCloudServices]);
 
-  useEffect(() => prefetchScreensWhenIdle(routes), [routes]);
+  useEffect(() => prefetchScreensWhenIdle(routes, window, formatterWarmUps), [routes]);
   useEffect(() => installPageFocus(), []);
   useEffect(() => themeProvider.subscribe(rebuild), [themeProvider]);
   // A change of the device's brightness matters only while the choice follows the system.
@@ -99,28 +107,45 @@ export function App({ setUpCloudServices }: AppProps) {
 
   return (
     <ThemeContext.Provider value={theme}>
-      <IonApp>
-        <EnumPickerHost>
-          <IonReactRouter>
-            <IonRouterOutlet>
-              <Route path="/" element={<FirstScreen />} />
-              <Route path={onboardingPath} element={<OnboardingGate />} />
-              <Route path={`${tabsBase}/*`} element={<HomeGate />} />
-              <Route
-                path={`${rootBase}/:route/:key`}
-                element={
-                  <NavigatorBaseContext.Provider value={rootBase}>
-                    <RoutedPage />
-                  </NavigatorBaseContext.Provider>
-                }
-              />
-              {/* Incoming links are read by the home screen from the link service. */}
-              <Route path="/link/*" element={<FirstScreen />} />
-              <Route path="*" element={<FirstScreen />} />
-            </IonRouterOutlet>
-          </IonReactRouter>
-        </EnumPickerHost>
-      </IonApp>
+      <ScreenFailureView.Provider value={ScreenFailure}>
+        <IonApp>
+          <EnumPickerHost>
+            <IonReactRouter>
+              <IonRouterOutlet>
+                <Route path="/" element={<FirstScreen />} />
+                <Route
+                  path={onboardingPath}
+                  element={
+                    <ScreenBoundary>
+                      <OnboardingGate />
+                    </ScreenBoundary>
+                  }
+                />
+                <Route
+                  path={`${tabsBase}/*`}
+                  element={
+                    <ScreenBoundary>
+                      <HomeGate />
+                    </ScreenBoundary>
+                  }
+                />
+                <Route
+                  path={`${rootBase}/:route/:key`}
+                  element={
+                    <NavigatorBaseContext.Provider value={rootBase}>
+                      <RoutedPage />
+                    </NavigatorBaseContext.Provider>
+                  }
+                />
+                {/* Incoming links are read by the home screen from the link service. */}
+                <Route path="/link/*" element={<FirstScreen />} />
+                <Route path="*" element={<FirstScreen />} />
+              </IonRouterOutlet>
+            </IonReactRouter>
+            <AppUpdatePrompt />
+          </EnumPickerHost>
+        </IonApp>
+      </ScreenFailureView.Provider>
     </ThemeContext.Provider>
   );
 }

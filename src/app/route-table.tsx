@@ -1,4 +1,3 @@
-import { AutocompleteScreen } from '../screens/home/search-entry/autocomplete-page';
 import { HomeScreen } from '../screens/home/home-screen';
 import { SearchPage } from '../screens/home/start-page/search-page';
 import type { RouteName } from '../navigation/route-names';
@@ -18,7 +17,7 @@ import { Routes } from '../navigation/routes';
 const screens: { readonly [N in RouteName]: ScreenEntry<N> } = {
   home: HomeScreen,
   search: SearchPage,
-  autocomplete: AutocompleteScreen,
+  autocomplete: lazyScreen(() => import('../screens/home/search-entry/autocomplete-page').then((m) => m.AutocompleteScreen)),
   pharmacies_search: lazyScreen(() => import('../screens/pharmacies-search/pharmacies-search-screen').then((m) => m.PharmaciesSearchScreen)),
   pharmacies: lazyScreen(() => import('../screens/pharmacies/pharmacies-screen').then((m) => m.PharmaciesScreen)),
   settings: lazyScreen(() => import('../screens/home/settings/settings-page').then((m) => m.SettingsPage)),

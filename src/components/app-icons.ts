@@ -13,6 +13,7 @@ import {
   starOutline,
   storefront,
   storefrontOutline,
+  swapVerticalOutline,
   timeOutline,
   trashOutline,
   warningOutline,
@@ -67,4 +68,5 @@ export const appIcons = {
   helpCircle: helpCircleOutline,
   mail: mailOutline,
   information: informationCircleOutline,
+  sort: swapVerticalOutline,
 } as const;

@@ -49,6 +49,20 @@ function stringEnd(text: string, from: number): number {
   }
 }
 
+/*
+ * A whole-valued float literal has an exponent, a fraction of zeros only, or at least 16 digits (a
+ * literal of at most 15 significant digits with a non-zero fraction never rounds to a whole double);
+ * so does a literal too large for a double. A text with none of the three needs no scan: most answers.
+ * Three plain searches run several times faster than one alternation of them in V8.
+ */
+const EXPONENT = /[0-9][eE]/;
+const ZERO_FRACTION = /\.0+(?:[^0-9]|$)/;
+const EIGHT_DIGITS = /[0-9][0-9][0-9][0-9][0-9][0-9][0-9][0-9]/;
+
+function mayHoldWholeFloat(text: string): boolean {
+  return EXPONENT.test(text) || ZERO_FRACTION.test(text) || EIGHT_DIGITS.test(text) || text.includes(MARK_ESCAPE);
+}
+
 /**
  * The text with whole-valued float literals turned into marked strings. Refuses a number too large for a
  * double and a text longer than MAX_JSON_LENGTH. Malformed text is left for JSON.parse to refuse.
@@ -57,6 +71,7 @@ export function markIntegralFloats(text: string): string {
   if (text.length > MAX_JSON_LENGTH) {
     throw new ParseError(`Answer too long: ${text.length} characters, at most ${MAX_JSON_LENGTH}`);
   }
+  if (!mayHoldWholeFloat(text)) return text;
   const scan = text.includes(MARK_ESCAPE) ? MARKER_SCAN : PLAIN_SCAN;
   let out = '';
   let copied = 0;

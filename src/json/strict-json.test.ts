@@ -25,7 +25,18 @@ describe('strict JSON reader', () => {
     expect(obj(text).int('n')).toBe(expected);
   });
 
-  it.each(['{"n": 12.0}', '{"n": 1e3}', '{"n": 1E3}', '{"n": "12"}', '{"n": true}', '{"n": [1]}'])(
+  it.each([
+    '{"n": 12.0}',
+    '{"n": 1e3}',
+    '{"n": 1E3}',
+    '{"n": "12"}',
+    '{"n": true}',
+    '{"n": [1]}',
+    // Whole doubles written with a non-zero fraction: more digits than a double holds.
+    '{"n":100000000000000.001}',
+    '{"n":1.00000000000000001}',
+    '{"n": 12.000}',
+  ])(
     'rejects %s as an integer',
     (text) => {
       expect(() => obj(text).int('n')).toThrow(ParseError);
@@ -52,6 +63,7 @@ describe('strict JSON reader', () => {
 
   it.each([
     ['string', '{"k": 1}', (o: JsonObject) => o.string('k')],
+    ['string, given a float written whole', '{"k": 12.0}', (o: JsonObject) => o.optString('k')],
     ['bool', '{"k": "true"}', (o: JsonObject) => o.bool('k')],
     ['object', '{"k": []}', (o: JsonObject) => o.object('k')],
     ['array', '{"k": {}}', (o: JsonObject) => o.array('k')],
@@ -59,6 +71,13 @@ describe('strict JSON reader', () => {
     ['string list', '{"k": ["a", 2]}', (o: JsonObject) => o.stringList('k')],
   ])('rejects a wrong type for %s', (_name, text, read) => {
     expect(() => read(obj(text))).toThrow(ParseError);
+  });
+
+  it("reads what an object inherits as absent, and an own \"__proto__\" key as written", () => {
+    const json = obj('{"own": 1}');
+    expect([json.has('toString'), json.has('constructor'), json.has('__proto__')]).toEqual([false, false, false]);
+    expect([json.string('hasOwnProperty', 'none'), json.optObject('__proto__')]).toEqual(['none', undefined]);
+    expect(obj('{"__proto__": {"a": 1}}').object('__proto__').int('a')).toBe(1);
   });
 
   it('gives defaults for absent and null keys', () => {

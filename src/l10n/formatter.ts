@@ -45,6 +45,13 @@ const currency = onFirstUse(() => {
   );
 });
 
+/**
+ * Builds the formatters ahead of their first use, one per call, for the app to run when idle: the
+ * first (whichever it is) loads the locale's data, ~80 ms on a slow phone, which a search answer
+ * would otherwise pay for.
+ */
+export const formatterWarmUps: readonly (() => unknown)[] = [currency, decimal, weekday];
+
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 /** Whole numbers, halves away from zero. */
 const nearest = (x: number) => Math.sign(x) * Math.round(Math.abs(x));

@@ -9,10 +9,15 @@ type IdleWindow = Pick<Window, 'setTimeout' | 'clearTimeout' | 'document'> & {
 };
 
 /**
- * Once the first screen is up (its page has entered), fetches the lazy screens one at a time whenever the browser is idle,
- * the tab roots first, so that opening a screen later rarely waits. Returns a way to stop.
+ * Once the first screen is up (its page has entered), runs `warmUps` and then fetches the lazy screens,
+ * one at a time whenever the browser is idle, the tab roots first, so that opening a screen later
+ * rarely waits. Returns a way to stop.
  */
-export function prefetchScreensWhenIdle(routes: AppRoutes, target: IdleWindow = window): () => void {
+export function prefetchScreensWhenIdle(
+  routes: AppRoutes,
+  target: IdleWindow = window,
+  warmUps: readonly (() => unknown)[] = [],
+): () => void {
   const order: RouteName[] = [...homeTabs.map((tab) => tab.initialRoute), ...routeNames];
   const pending = [...new Set(order)].filter((name) => {
     const entry = routes.screenOf(name);
@@ -22,9 +27,19 @@ export function prefetchScreensWhenIdle(routes: AppRoutes, target: IdleWindow = 
   let handle: number | undefined;
   const whenIdle = (work: () => void) =>
     target.requestIdleCallback ? target.requestIdleCallback(work) : target.setTimeout(work, 200);
+  const warmUpsLeft = [...warmUps];
   const next = () => {
+    if (stopped) return;
+    const warmUp = warmUpsLeft.shift();
+    if (warmUp) {
+      handle = whenIdle(() => {
+        warmUp();
+        next();
+      });
+      return;
+    }
     const name = pending.shift();
-    if (stopped || name === undefined) return;
+    if (name === undefined) return;
     handle = whenIdle(() => {
       // A screen that fails to arrive now is fetched again when it is opened.
       void prepareScreen(routes.screenOf(name))

@@ -6,15 +6,24 @@ import { readyScreen } from './lazy-screens';
 import { NavigatorBaseContext } from './navigator';
 import { RouteArgumentStore } from './route-argument-store';
 import { rootBase } from './route-paths';
+import { ScreenBoundary } from './screen-boundary';
 import { Routes, routeTable } from './routes';
 import type { RouteName } from './route-names';
 import type { AppRoutes, LazyScreen } from './screen-types';
 
 /**
  * The page of a named route. Without a name it reads the route and the key of its arguments from
- * the address (`…/:route/:key`).
+ * the address (`…/:route/:key`). A screen that fails to draw shows the failure view on its own page.
  */
-export function RoutedPage({ name, argsKey }: { name?: RouteName; argsKey?: string }) {
+export function RoutedPage(props: { name?: RouteName; argsKey?: string }) {
+  return (
+    <ScreenBoundary>
+      <RoutedScreen {...props} />
+    </ScreenBoundary>
+  );
+}
+
+function RoutedScreen({ name, argsKey }: { name?: RouteName; argsKey?: string }) {
   const params = useParams();
   const base = useContext(NavigatorBaseContext);
   const routes = useService<AppRoutes>(Routes);
@@ -22,7 +31,10 @@ export function RoutedPage({ name, argsKey }: { name?: RouteName; argsKey?: stri
   const key = argsKey ?? params.key;
   const store = useService(RouteArgumentStore);
   // Read once: the record may be dropped while this page closes, and the page keeps what it showed.
-  const stored = useMemo(() => (key === undefined ? { found: false, value: undefined } : store.find(key)), [store, key]);
+  const stored = useMemo(
+    () => (key === undefined ? { found: false, value: undefined } : store.find(key)),
+    [store, key],
+  );
   useEffect(() => {
     if (key === undefined) return;
     store.hold(key);

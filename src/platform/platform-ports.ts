@@ -1,7 +1,9 @@
 import type { ServiceRegistry } from '../services/service-registry';
 import { AnalyticsKey, type Analytics } from './analytics';
 import { AppExitKey, type AppExit } from './app-exit';
+import { AppUpdatesKey, type AppUpdates } from './app-updates';
 import { AttestationKey, type Attestation } from './attestation';
+import type { ConsentTarget } from './consent';
 import { CrashReporterKey, type CrashReporter } from './crash-reporter';
 import { DeviceClockKey, DeviceLocaleKey, type DeviceClock, type DeviceLocale } from './device-clock';
 import { GoogleSignInKey, type GoogleSignIn } from './google-sign-in';
@@ -24,6 +26,8 @@ export interface PlatformPorts {
   readonly remoteConfig: RemoteConfig;
   readonly analytics: Analytics;
   readonly crashReporter: CrashReporter;
+  /** Where the user's consent goes: analytics and crash reports send only what it allows. */
+  readonly consent: ConsentTarget;
   readonly attestation: Attestation;
   readonly pushMessaging: PushMessaging;
   readonly googleSignIn: GoogleSignIn;
@@ -38,6 +42,8 @@ export interface PlatformPorts {
   readonly inAppMessaging: InAppMessaging;
   /** Only where the platform can close the app (not in a browser). */
   readonly appExit?: AppExit;
+  /** Only where a newer version can arrive while the app runs (the installed web app). */
+  readonly appUpdates?: AppUpdates;
 }
 
 /** Registers each port under its token. */
@@ -61,5 +67,6 @@ export function providePorts(registry: ServiceRegistry, ports: PlatformPorts): S
     .provide(LinkServiceKey, ports.links)
     .provide(InAppMessagingKey, ports.inAppMessaging);
   if (ports.appExit) registry.provide(AppExitKey, ports.appExit);
+  if (ports.appUpdates) registry.provide(AppUpdatesKey, ports.appUpdates);
   return registry;
 }

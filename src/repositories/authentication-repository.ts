@@ -144,7 +144,7 @@ export class AuthenticationRepository {
       { token: idToken },
       { headers: await this.jsonHeaders(), validateStatus: below500 },
     );
-    await this.handleLoginResponse(response);
+    await this.handleLoginResponse(response, true);
     if (!this.currentUser) return undefined;
     this.events.add(AuthenticationStatus.authenticated);
     return this.currentUser;
@@ -171,7 +171,7 @@ export class AuthenticationRepository {
     }
     if (!response) return;
     await this.logout();
-    await this.handleLoginResponse(response);
+    await this.handleLoginResponse(response, false);
     if (this.currentUser) this.events.add(AuthenticationStatus.authenticated);
   }
 
@@ -197,8 +197,11 @@ export class AuthenticationRepository {
     return { 'content-type': 'application/json', ...(await getAppHeaders(this.services.appHeaders)) };
   }
 
-  /** Turns a sign-in or refresh answer into the held user; a bad answer leaves nobody signed in. */
-  private async handleLoginResponse(response: AxiosResponse<string>): Promise<void> {
+  /**
+   * Turns a sign-in or refresh answer into the held user; a bad answer leaves nobody signed in.
+   * `signedInNow`: the user just signed in, so the push permission may be asked for.
+   */
+  private async handleLoginResponse(response: AxiosResponse<string>, signedInNow: boolean): Promise<void> {
     if (response.status === 409) throw new UserExistsException();
     const login = response.status === 200 ? objectBody(response.data) : undefined;
     if (!login) return;
@@ -235,7 +238,7 @@ export class AuthenticationRepository {
     await this.services.storage.write(storageKey, JSON.stringify(user.toJson()));
     await report(() => this.services.crashReporter.setUserIdentifier(user.id));
     await report(() => this.services.analytics.setUserId(user.id));
-    void this.registerPushToken();
+    void this.registerPushToken(signedInNow);
   }
 
   /**
@@ -243,9 +246,9 @@ export class AuthenticationRepository {
    * It goes out marked as already refreshed: it carries the token just received, and with a
    * lifetime within the expiry margin a refresh from here would register again, and so on.
    */
-  private async registerPushToken(): Promise<void> {
+  private async registerPushToken(mayAsk: boolean): Promise<void> {
     try {
-      const token = await this.services.pushMessaging.getToken();
+      const token = await this.services.pushMessaging.getToken(mayAsk);
       if (!token) return;
       await this.authClient.put(
         '/v1/push/token',

@@ -1,4 +1,6 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import { Type } from 'typebox';
+import type { TypedApp } from '../http/typed-app';
 import { requireUserId } from './current-user';
 import { googleIdTokenVerifier, type GoogleAccountClaims } from './google-id-tokens';
 import { createAuthSchema } from './schema';
@@ -23,14 +25,14 @@ const loginResponse = {
   required: ['access_token', 'refresh_token', 'expires_in'],
 } as const;
 
-const token = { type: 'string', minLength: 1, maxLength: 4096 } as const;
+const token = Type.String({ minLength: 1, maxLength: 4096 });
 
 function reject(reply: FastifyReply, status: number, error: string, message: string) {
   return reply.status(status).send({ error, message });
 }
 
 /** Sign-in, refresh, user info, account deletion and push-token registration. */
-export async function authRoutes(app: FastifyInstance): Promise<void> {
+export async function authRoutes(app: TypedApp): Promise<void> {
   createAuthSchema(app.db);
   const verifyGoogleIdToken = googleIdTokenVerifier(app.settings);
   // Development mode also trusts the development sign-in's own ID tokens.
@@ -39,11 +41,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     return claims?.email ? { sub: claims.sub, email: claims.email, name: claims.name, picture: claims.picture } : undefined;
   };
 
-  app.post<{ Body: { token: string } }>(
+  app.post(
     '/v1/auth/login/google',
     {
       schema: {
-        body: { type: 'object', properties: { token }, required: ['token'] },
+        body: Type.Object({ token }),
         response: { 200: loginResponse, 401: errorBody, 409: errorBody },
       },
     },
@@ -63,11 +65,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: { refresh_token: string } }>(
+  app.post(
     '/v1/auth/refresh',
     {
       schema: {
-        body: { type: 'object', properties: { refresh_token: token }, required: ['refresh_token'] },
+        body: Type.Object({ refresh_token: token }),
         response: { 200: loginResponse, 401: errorBody },
       },
     },
@@ -114,15 +116,11 @@ export async function authRoutes(app: FastifyInstance): Promise<void> {
     return reply.status(202).send();
   });
 
-  app.put<{ Body: { provider: string; newToken: string } }>(
+  app.put(
     '/v1/push/token',
     {
       schema: {
-        body: {
-          type: 'object',
-          properties: { provider: { type: 'string', enum: ['fcm'] }, newToken: token },
-          required: ['provider', 'newToken'],
-        },
+        body: Type.Object({ provider: Type.Enum(['fcm']), newToken: token }),
       },
     },
     async (request, reply) => {

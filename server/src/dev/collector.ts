@@ -1,81 +1,57 @@
-import type { FastifyInstance } from 'fastify';
-
-interface CollectedRecord {
-  kind: 'analytics' | 'crash' | 'user';
-  name: string;
-  parameters?: Record<string, unknown>;
-  userId?: string;
-  time?: string;
-}
+import { Type } from 'typebox';
+import { recordSchema, validParameters, type CollectedRecord } from '../collect/record-schema';
+import type { TypedApp } from '../http/typed-app';
 
 /** Only the newest records are kept, so a long demo cannot fill the memory. */
 const maxRecords = 5000;
 
-const recordSchema = {
-  type: 'object',
-  properties: {
-    kind: { type: 'string', enum: ['analytics', 'crash', 'user'] },
-    name: { type: 'string', minLength: 1, maxLength: 100 },
-    parameters: { type: 'object', maxProperties: 100 },
-    userId: { type: 'string', maxLength: 200 },
-    time: { type: 'string', maxLength: 40 },
+const oneRecord = recordSchema(['analytics', 'crash', 'user']);
+
+/** A single record, or a batch as the app's collector sends them. */
+const bodySchema = Type.Union([
+  oneRecord,
+  Type.Object(
+    {
+      instance: Type.Optional(Type.String({ maxLength: 64 })),
+      records: Type.Array(oneRecord, { minItems: 1, maxItems: 100 }),
+    },
+    { additionalProperties: false },
+  ),
+]);
+
+const querySchema = Type.Object(
+  {
+    kind: Type.Optional(Type.String({ maxLength: 20 })),
+    name: Type.Optional(Type.String({ maxLength: 100 })),
   },
-  required: ['kind', 'name'],
-  additionalProperties: false,
-} as const;
-
-const querySchema = {
-  type: 'object',
-  properties: {
-    kind: { type: 'string', maxLength: 20 },
-    name: { type: 'string', maxLength: 100 },
-  },
-  additionalProperties: false,
-} as const;
-
-const isScalar = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'boolean' || (typeof value === 'string' && value.length <= 20000);
-
-/** Parameter values: scalars, or a list of flat items of texts and numbers (standard events' "items"). */
-function validParameters(parameters: Record<string, unknown> | undefined): boolean {
-  return Object.values(parameters ?? {}).every(
-    (value) =>
-      isScalar(value) ||
-      (Array.isArray(value) &&
-        value.length <= 50 &&
-        value.every(
-          (item) =>
-            typeof item === 'object' &&
-            item !== null &&
-            !Array.isArray(item) &&
-            Object.values(item).every((v) => typeof v === 'number' || (typeof v === 'string' && v.length <= 2000)),
-        )),
-  );
-}
+  { additionalProperties: false },
+);
 
 /** The collector stand-in for analytics and crash records, which tests read back. */
-export async function devCollector(app: FastifyInstance): Promise<void> {
+export async function devCollector(app: TypedApp): Promise<void> {
   if (!app.settings.devMode) return;
   let records: (CollectedRecord & { receivedAt: string })[] = [];
 
-  app.post<{ Body: CollectedRecord }>('/dev/events', { schema: { body: recordSchema } }, async (request, reply) => {
-    if (!validParameters(request.body.parameters)) {
-      return reply.status(400).send({ error: 'bad_request', message: 'body/parameters holds a value of the wrong type' });
+  app.post('/dev/events', { schema: { body: bodySchema } }, async (request, reply) => {
+    const posted: CollectedRecord[] = 'records' in request.body ? request.body.records : [request.body];
+    if (!posted.every((r) => validParameters(r.parameters))) {
+      return reply
+        .status(400)
+        .send({ error: 'bad_request', message: 'body/parameters holds a value of the wrong type' });
     }
-    records.push({ ...request.body, receivedAt: new Date().toISOString() });
+    const receivedAt = new Date().toISOString();
+    records.push(...posted.map((r) => ({ ...r, receivedAt })));
     if (records.length > maxRecords) records = records.slice(-maxRecords);
     return reply.status(204).send();
   });
 
-  app.get<{ Querystring: { kind?: string; name?: string } }>(
-    '/dev/events',
-    { schema: { querystring: querySchema } },
-    async (request, reply) => {
-      const { kind, name } = request.query;
-      const events = records.filter((r) => (kind === undefined || r.kind === kind) && (name === undefined || r.name === name));
-      return reply.header('Cache-Control', 'no-store').send({ events });
-    },
-  );
+  app.get('/dev/events', { schema: { querystring: querySchema } }, async (request, reply) => {
+    const { kind, name } = request.query;
+    const events = records.filter(
+      (r) => (kind === undefined || r.kind === kind) && (name === undefined || r.name === name),
+    );
+    return reply.header('Cache-Control', 'no-store').send({ events });
+  });
 
   app.delete('/dev/events', async (_request, reply) => {
     records = [];

@@ -1,26 +1,32 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
+import type { TypedApp } from '../http/typed-app';
 
 /**
  * One armed fault: requests whose path starts with `pathPrefix` misbehave, the next `count` of them,
  * or without a count every one until the faults are cleared. A browser repeats some failed requests
  * on its own, so a fault meant to hold for a whole step of a test must not be counted.
  */
-export interface FaultPlan {
-  readonly pathPrefix: string;
-  readonly count?: number;
-  /** Only requests of this method, when given. */
-  readonly method?: string;
-  /** Answer with this status and a JSON error body instead of running the route. */
-  readonly status?: number;
-  /** Wait this long first (combines with the others, or only delays the real answer). */
-  readonly delayMs?: number;
-  /** Answer with a body that is not JSON (with `status`, or 200). */
-  readonly malformed?: boolean;
-  /** Answer with this JSON object (with `status`, or 200). */
-  readonly body?: Record<string, unknown>;
-  /** Close the connection without any answer. */
-  readonly drop?: boolean;
-}
+const faultSchema = Type.Object(
+  {
+    pathPrefix: Type.String({ pattern: '^/', maxLength: 500 }),
+    count: Type.Optional(Type.Integer({ minimum: 1, maximum: 1000 })),
+    /** Only requests of this method, when given. */
+    method: Type.Optional(Type.Enum(['GET', 'POST', 'PUT', 'DELETE', 'PATCH'])),
+    /** Answer with this status and a JSON error body instead of running the route. */
+    status: Type.Optional(Type.Integer({ minimum: 100, maximum: 599 })),
+    /** Wait this long first (combines with the others, or only delays the real answer). */
+    delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 120000 })),
+    /** Answer with a body that is not JSON (with `status`, or 200). */
+    malformed: Type.Optional(Type.Boolean()),
+    /** Answer with this JSON object (with `status`, or 200). */
+    body: Type.Optional(Type.Record(Type.String(), Type.Unknown())),
+    /** Close the connection without any answer. */
+    drop: Type.Optional(Type.Boolean()),
+  },
+  { additionalProperties: false },
+);
+export type FaultPlan = Static<typeof faultSchema>;
 
 interface Armed {
   plan: FaultPlan;
@@ -61,22 +67,6 @@ export class FaultInjector {
   }
 }
 
-const faultSchema = {
-  type: 'object',
-  properties: {
-    pathPrefix: { type: 'string', pattern: '^/', maxLength: 500 },
-    count: { type: 'integer', minimum: 1, maximum: 1000 },
-    method: { type: 'string', enum: ['GET', 'POST', 'PUT', 'DELETE', 'PATCH'] },
-    status: { type: 'integer', minimum: 100, maximum: 599 },
-    delayMs: { type: 'integer', minimum: 0, maximum: 120000 },
-    malformed: { type: 'boolean' },
-    body: { type: 'object' },
-    drop: { type: 'boolean' },
-  },
-  required: ['pathPrefix'],
-  additionalProperties: false,
-} as const;
-
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Applies the fault armed for this request, if any; true when the answer was taken over. */
@@ -107,14 +97,14 @@ async function inject(request: FastifyRequest, reply: FastifyReply, injector: Fa
 }
 
 /** Fault injection for tests, for every route of the app; present only in development mode. */
-export async function devFaults(app: FastifyInstance): Promise<void> {
+export async function devFaults(app: TypedApp): Promise<void> {
   if (!app.settings.devMode) return;
   const injector = new FaultInjector();
   app.decorate('faults', injector);
   app.addHook('onRequest', async (request, reply) => {
     if (await inject(request, reply, injector)) return reply;
   });
-  app.post<{ Body: FaultPlan }>('/dev/faults', { schema: { body: faultSchema } }, async (request, reply) => {
+  app.post('/dev/faults', { schema: { body: faultSchema } }, async (request, reply) => {
     injector.arm(request.body);
     return reply.status(204).send();
   });

@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { TypedApp } from '../http/typed-app';
 import { signToken } from '../auth/tokens';
 
 export interface DevGoogleAccount {
@@ -23,16 +24,16 @@ export const devGoogleAccounts: readonly DevGoogleAccount[] = [
 const idTokenTtlSeconds = 300;
 
 /** Stands in for Google: lists the invented accounts and signs an ID token for the one chosen. */
-export async function devGoogleSignIn(app: FastifyInstance): Promise<void> {
+export async function devGoogleSignIn(app: TypedApp): Promise<void> {
   if (!app.settings.devMode) return;
 
   app.get('/dev/google/accounts', async () => ({ accounts: devGoogleAccounts }));
 
-  app.post<{ Body: { account: string } }>(
+  app.post(
     '/dev/google/token',
     {
       schema: {
-        body: { type: 'object', properties: { account: { type: 'string', minLength: 1 } }, required: ['account'] },
+        body: Type.Object({ account: Type.String({ minLength: 1 }) }),
       },
     },
     async (request, reply) => {

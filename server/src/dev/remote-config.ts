@@ -1,21 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
-
-type RemoteValue = boolean | number | string;
-
-const keyPattern = /^[A-Za-z0-9_]{1,100}$/;
-
-/** The values a test may set: a flat object of booleans, numbers and texts. */
-function remoteValues(body: unknown): Record<string, RemoteValue> | undefined {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-  const entries = Object.entries(body);
-  if (entries.length > 200) return undefined;
-  for (const [key, value] of entries) {
-    if (!keyPattern.test(key)) return undefined;
-    const scalar = typeof value === 'boolean' || typeof value === 'number' || typeof value === 'string';
-    if (!scalar || (typeof value === 'string' && value.length > 10000)) return undefined;
-  }
-  return Object.fromEntries(entries) as Record<string, RemoteValue>;
-}
+import { remoteValues, type RemoteValue } from '../routes/remote-config';
 
 function badRequest(reply: FastifyReply, message: string) {
   return reply.status(400).send({ error: 'bad_request', message });

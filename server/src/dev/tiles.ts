@@ -1,4 +1,5 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { TypedApp } from '../http/typed-app';
 import { deflateSync } from 'node:zlib';
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -42,17 +43,18 @@ export function plainTile(size = 256, fill = [232, 236, 228], edge = [208, 214, 
 }
 
 /** Offline map tiles for development builds: the same plain tile at every address. */
-export async function devTiles(app: FastifyInstance): Promise<void> {
+export async function devTiles(app: TypedApp): Promise<void> {
   if (!app.settings.devMode) return;
   const tile = plainTile();
-  app.get<{ Params: { z: string; x: string; y: string } }>(
+  app.get(
     '/dev/tiles/:z/:x/:y.png',
     {
       schema: {
-        params: {
-          type: 'object',
-          properties: { z: { type: 'string', pattern: '^\\d{1,2}$' }, x: { type: 'string', pattern: '^\\d{1,7}$' }, y: { type: 'string', pattern: '^\\d{1,7}$' } },
-        },
+        params: Type.Object({
+          z: Type.Optional(Type.String({ pattern: '^\\d{1,2}$' })),
+          x: Type.Optional(Type.String({ pattern: '^\\d{1,7}$' })),
+          y: Type.Optional(Type.String({ pattern: '^\\d{1,7}$' })),
+        }),
       },
     },
     async (_request, reply) => reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(tile),

@@ -35,8 +35,13 @@ export function urlOn(origin: string, path: string | null | undefined): string {
   return path ? `${origin}${path}` : '';
 }
 
-/** A configured public origin must be exactly an origin: scheme, host and port, nothing after. */
-export function checkPublicOrigin(origin: string): void {
+const loopbackNames = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * A configured public origin must be exactly an origin: scheme, host and port, nothing after. Outside
+ * development mode it must be https, unless it is this machine's own (a local trial).
+ */
+export function checkPublicOrigin(origin: string, devMode = false): void {
   let url: URL | undefined;
   try {
     url = new URL(origin);
@@ -45,4 +50,6 @@ export function checkPublicOrigin(origin: string): void {
   }
   if (!url || !['http:', 'https:'].includes(url.protocol) || url.origin !== origin)
     throw new Error(`VINDORAL_PUBLIC_ORIGIN must be an origin such as https://api.example.ro, not ${origin}`);
+  if (!devMode && url.protocol === 'http:' && !loopbackNames.test(url.hostname))
+    throw new Error(`VINDORAL_PUBLIC_ORIGIN must be https outside development mode (or a loopback address), not ${origin}`);
 }

@@ -1,31 +1,21 @@
-import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
+import type { TypedApp } from '../http/typed-app';
 import { sendJson } from '../http/json-writer';
 
-interface VersionAnswer {
-  version: string;
-  upgrade: boolean;
-  force_upgrade: boolean;
-}
+const answerSchema = Type.Object(
+  { version: Type.String({ maxLength: 50 }), upgrade: Type.Boolean(), force_upgrade: Type.Boolean() },
+  { additionalProperties: false },
+);
+type VersionAnswer = Static<typeof answerSchema>;
 
 const releasedVersion: VersionAnswer = { version: '0.1.0', upgrade: false, force_upgrade: false };
 
-const answerSchema = {
-  type: 'object',
-  required: ['version', 'upgrade', 'force_upgrade'],
-  additionalProperties: false,
-  properties: {
-    version: { type: 'string', maxLength: 50 },
-    upgrade: { type: 'boolean' },
-    force_upgrade: { type: 'boolean' },
-  },
-} as const;
-
 /** The latest application version; in development mode tests set the answer through /dev/app-version. */
-export async function appVersionRoutes(app: FastifyInstance): Promise<void> {
+export async function appVersionRoutes(app: TypedApp): Promise<void> {
   let answer = releasedVersion;
   app.get('/v1/app-version', async (_request, reply) => sendJson(reply, { ...answer }));
   if (!app.settings.devMode) return;
-  app.put<{ Body: VersionAnswer }>(
+  app.put(
     '/dev/app-version',
     { schema: { body: answerSchema } },
     async (request, reply) => {

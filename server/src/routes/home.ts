@@ -1,20 +1,20 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { adJson, loadAds } from '../catalogue/ads';
 import { sendJson } from '../http/json-writer';
 import { distanceTo, loadPharmacies, scheduleMatcher } from '../catalogue/pharmacy-records';
 import { positionQuery } from '../http/query-schemas';
+import type { TypedApp } from '../http/typed-app';
 import { defaultPharmacyRangeM } from '../search/search-filter';
 
-const querystring = {
-  type: 'object',
-  properties: positionQuery,
+const querystring = Type.Object(
+  { latitude: Type.Optional(positionQuery.latitude), longitude: Type.Optional(positionQuery.longitude) },
   // A position is both coordinates or neither.
-  dependencies: { latitude: ['longitude'], longitude: ['latitude'] },
-} as const;
+  { dependencies: { latitude: ['longitude'], longitude: ['latitude'] } },
+);
 
 /** The start page: its blocks lead to pharmacy searches, so a block shows only when that search finds something nearby. */
-export async function homeRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: { latitude?: number; longitude?: number } }>(
+export async function homeRoutes(app: TypedApp): Promise<void> {
+  app.get(
     '/v1/home',
     { schema: { querystring } },
     async (request, reply) => {

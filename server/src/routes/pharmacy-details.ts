@@ -1,21 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { currentUserId } from '../auth/current-user';
 import { notFound } from '../not-found';
 import { adJson, loadAds } from '../catalogue/ads';
 import { sendJson } from '../http/json-writer';
 import { loadPharmacy, pharmacyJson } from '../catalogue/pharmacy-records';
 import { publicUrl } from '../http/public-url';
+import type { TypedApp } from '../http/typed-app';
 
-const params = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', minLength: 1, maxLength: 200 } },
-} as const;
+const params = Type.Object({ id: Type.String({ minLength: 1, maxLength: 200 }) });
 
-const querystring = {
-  type: 'object',
-  properties: { searchId: { type: 'string', maxLength: 100 } },
-} as const;
+const querystring = Type.Object({ searchId: Type.Optional(Type.String({ maxLength: 100 })) });
 
 interface DetailsRow {
   description: string;
@@ -26,8 +20,8 @@ interface DetailsRow {
 }
 
 /** Everything known about one pharmacy, with what the signed-in user may do there. */
-export async function pharmacyDetailsRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: { id: string }; Querystring: { searchId?: string } }>(
+export async function pharmacyDetailsRoutes(app: TypedApp): Promise<void> {
+  app.get(
     '/v1/pharmacies/:id',
     { schema: { params, querystring } },
     async (request, reply) => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import { Type, type Static } from 'typebox';
 import { notFound } from '../not-found';
 import { currentUserId } from '../auth/current-user';
 import { adJson, loadAds } from '../catalogue/ads';
@@ -12,44 +12,23 @@ import {
   type PharmacyHit,
 } from '../search/search-filter';
 import { maxOffset, pageQuery, wholeNumber } from '../http/query-schemas';
+import type { TypedApp } from '../http/typed-app';
 import { findSearch } from '../search/search-store';
 
-interface Params {
-  searchId: string;
-  index: number;
-}
+const params = Type.Object({
+  searchId: Type.String({ minLength: 1, maxLength: 100 }),
+  index: wholeNumber(0, maxOffset),
+});
 
-interface Query {
-  offset: number;
-  limit: number;
-  orderBy?: 'distance' | 'price' | 'rating';
-  orderDir?: 'asc' | 'desc';
-  chainId?: string;
-  locationOnly?: boolean;
-  removeWithoutData?: boolean;
-}
-
-const params = {
-  type: 'object',
-  required: ['searchId', 'index'],
-  properties: {
-    searchId: { type: 'string', minLength: 1, maxLength: 100 },
-    index: wholeNumber(0, maxOffset),
-  },
-} as const;
-
-const querystring = {
-  type: 'object',
-  required: ['offset', 'limit'],
-  properties: {
-    ...pageQuery,
-    orderBy: { type: 'string', enum: ['distance', 'price', 'rating'] },
-    orderDir: { type: 'string', enum: ['asc', 'desc'] },
-    chainId: { type: 'string', minLength: 1, maxLength: 100 },
-    locationOnly: { type: 'boolean' },
-    removeWithoutData: { type: 'boolean' },
-  },
-} as const;
+const querystring = Type.Object({
+  ...pageQuery(),
+  orderBy: Type.Optional(Type.Enum(['distance', 'price', 'rating'])),
+  orderDir: Type.Optional(Type.Enum(['asc', 'desc'])),
+  chainId: Type.Optional(Type.String({ minLength: 1, maxLength: 100 })),
+  locationOnly: Type.Optional(Type.Boolean()),
+  removeWithoutData: Type.Optional(Type.Boolean()),
+});
+type Query = Static<typeof querystring>;
 
 interface Row {
   readonly hit: PharmacyHit;
@@ -105,8 +84,8 @@ function hasData(row: Row, query: Query): boolean {
 }
 
 /** The pharmacies that offer one product of a stored search, a page at a time. */
-export async function productPharmaciesRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Params: Params; Querystring: Query }>(
+export async function productPharmaciesRoutes(app: TypedApp): Promise<void> {
+  app.get(
     '/v1/search/products/:searchId/:index/pharmacies',
     { schema: { params, querystring } },
     async (request, reply) => {

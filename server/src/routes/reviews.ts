@@ -1,54 +1,29 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import { randomUUID } from 'node:crypto';
 import { currentUserId, requireUserId } from '../auth/current-user';
 import { notFound } from '../not-found';
 import { sendJson, type JsonOut } from '../http/json-writer';
 import { decimal, pageQuery } from '../http/query-schemas';
 import { publicUrl } from '../http/public-url';
+import type { TypedApp } from '../http/typed-app';
 
-interface ListQuery {
-  offset: number;
-  limit: number;
-  orderBy: 'created_at' | 'rating';
-  orderDir: 'asc' | 'desc';
-  pharmacyId?: string;
-  userId?: string;
-}
+// Fields with a default are filled in before the handler runs, so its type has them.
+const listQuery = Type.Object({
+  ...pageQuery({ offset: 0, limit: 15 }),
+  orderBy: Type.Enum(['created_at', 'rating'], { default: 'created_at' }),
+  orderDir: Type.Enum(['asc', 'desc'], { default: 'desc' }),
+  pharmacyId: Type.Optional(Type.String({ minLength: 1, maxLength: 200 })),
+  userId: Type.Optional(Type.String({ minLength: 1, maxLength: 200 })),
+});
 
-interface NewReview {
-  pharmacyId: string;
-  rating: number;
-  content?: string;
-}
+const newReview = Type.Object({
+  pharmacyId: Type.String({ minLength: 1, maxLength: 200 }),
+  rating: decimal(1, 5),
+  content: Type.Optional(Type.String({ maxLength: 4000 })),
+});
 
-const listQuery = {
-  type: 'object',
-  properties: {
-    ...pageQuery,
-    offset: { ...pageQuery.offset, default: 0 },
-    limit: { ...pageQuery.limit, default: 15 },
-    orderBy: { type: 'string', enum: ['created_at', 'rating'], default: 'created_at' },
-    orderDir: { type: 'string', enum: ['asc', 'desc'], default: 'desc' },
-    pharmacyId: { type: 'string', minLength: 1, maxLength: 200 },
-    userId: { type: 'string', minLength: 1, maxLength: 200 },
-  },
-} as const;
-
-const newReview = {
-  type: 'object',
-  required: ['pharmacyId', 'rating'],
-  properties: {
-    pharmacyId: { type: 'string', minLength: 1, maxLength: 200 },
-    rating: decimal(1, 5),
-    content: { type: 'string', maxLength: 4000 },
-  },
-} as const;
-
-const idParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', minLength: 1, maxLength: 200 } },
-} as const;
+const idParams = Type.Object({ id: Type.String({ minLength: 1, maxLength: 200 }) });
 
 // Sort keys are chosen from fixed texts, never taken from the request.
 const orderColumns = { created_at: 'r.created_at', rating: 'r.rating' } as const;
@@ -97,8 +72,8 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 /** Reading, writing and deleting reviews; one review per user and pharmacy. */
-export async function reviewRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: ListQuery }>(
+export async function reviewRoutes(app: TypedApp): Promise<void> {
+  app.get(
     '/v1/reviews',
     { schema: { querystring: listQuery } },
     async (request, reply) => {
@@ -127,7 +102,7 @@ export async function reviewRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Body: NewReview }>('/v1/reviews', { schema: { body: newReview } }, async (request, reply) => {
+  app.post('/v1/reviews', { schema: { body: newReview } }, async (request, reply) => {
     const userId = requireUserId(app, request);
     const { pharmacyId, rating, content } = request.body;
     if (!app.db.prepare('SELECT 1 FROM pharmacies WHERE id = ?').get(pharmacyId))
@@ -154,7 +129,7 @@ export async function reviewRoutes(app: FastifyInstance): Promise<void> {
     );
   });
 
-  app.delete<{ Params: { id: string } }>(
+  app.delete(
     '/v1/reviews/:id',
     { schema: { params: idParams } },
     async (request, reply) => {

@@ -1,43 +1,25 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import { currentUserId } from '../auth/current-user';
 import { adJson, loadAds, loadChainAds } from '../catalogue/ads';
 import { loadChains, orderChains } from '../catalogue/chains';
 import { sendJson } from '../http/json-writer';
-import {
-  distanceTo,
-  loadPharmacies,
-  pharmacyJson,
-  scheduleMatcher,
-  type ScheduleFilter,
-} from '../catalogue/pharmacy-records';
+import { distanceTo, loadPharmacies, pharmacyJson, scheduleMatcher } from '../catalogue/pharmacy-records';
 import { publicUrl } from '../http/public-url';
 import { positionQuery, scheduleQuery, wholeNumber } from '../http/query-schemas';
+import type { TypedApp } from '../http/typed-app';
 import { defaultPharmacyRangeM } from '../search/search-filter';
 
-interface Query {
-  latitude: number;
-  longitude: number;
-  schedule: ScheduleFilter;
-  serviceVaccine?: boolean;
-  serviceLaboratory?: boolean;
-  range?: number;
-}
-
-const querystring = {
-  type: 'object',
-  required: ['latitude', 'longitude', 'schedule'],
-  properties: {
-    ...positionQuery,
-    schedule: scheduleQuery,
-    serviceVaccine: { type: 'boolean' },
-    serviceLaboratory: { type: 'boolean' },
-    range: wholeNumber(1, 1_000_000),
-  },
-} as const;
+const querystring = Type.Object({
+  ...positionQuery,
+  schedule: scheduleQuery,
+  serviceVaccine: Type.Optional(Type.Boolean()),
+  serviceLaboratory: Type.Optional(Type.Boolean()),
+  range: Type.Optional(wholeNumber(1, 1_000_000)),
+});
 
 /** Pharmacies near the user that meet the opening-hours and service filters, nearest first. */
-export async function searchPharmaciesRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: Query }>(
+export async function searchPharmaciesRoutes(app: TypedApp): Promise<void> {
+  app.get(
     '/v1/search/pharmacies',
     { schema: { querystring } },
     async (request, reply) => {

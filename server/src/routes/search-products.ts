@@ -1,35 +1,21 @@
-import type { FastifyInstance } from 'fastify';
-import type { ScheduleFilter } from '../catalogue/pharmacy-records';
-import { searchAnswer } from '../search/search-results';
+import { Type } from 'typebox';
+import type { TypedApp } from '../http/typed-app';
+import { sendSearchAnswer } from '../search/search-results';
 import { positionQuery, scheduleQuery, wholeNumber } from '../http/query-schemas';
 import { saveSearch, type StoredSearch } from '../search/search-store';
 
-interface SearchQuery {
-  search: string;
-  latitude: number;
-  longitude: number;
-  schedule: ScheduleFilter;
-  online: boolean;
-  useBrands?: boolean;
-  range?: number;
-}
-
-const querystring = {
-  type: 'object',
-  required: ['search', 'latitude', 'longitude', 'schedule', 'online'],
-  properties: {
-    search: { type: 'string', minLength: 1, maxLength: 200, pattern: '\\S' },
-    ...positionQuery,
-    schedule: scheduleQuery,
-    online: { type: 'boolean' },
-    useBrands: { type: 'boolean' },
-    range: wholeNumber(1, 1_000_000),
-  },
-} as const;
+const querystring = Type.Object({
+  search: Type.String({ minLength: 1, maxLength: 200, pattern: '\\S' }),
+  ...positionQuery,
+  schedule: scheduleQuery,
+  online: Type.Boolean(),
+  useBrands: Type.Optional(Type.Boolean()),
+  range: Type.Optional(wholeNumber(1, 1_000_000)),
+});
 
 /** Product search: the products whose names hold every typed word, with their offers near the user. */
-export async function searchProductsRoutes(app: FastifyInstance): Promise<void> {
-  app.get<{ Querystring: SearchQuery }>('/v1/search/products', { schema: { querystring } }, async (request, reply) => {
+export async function searchProductsRoutes(app: TypedApp): Promise<void> {
+  app.get('/v1/search/products', { schema: { querystring } }, async (request, reply) => {
     const query = request.query;
     const stored: StoredSearch = {
       search: query.search,
@@ -44,6 +30,6 @@ export async function searchProductsRoutes(app: FastifyInstance): Promise<void> 
       useBrands: query.useBrands ?? false,
     };
     const id = saveSearch(app.db, stored);
-    return reply.type('application/json; charset=utf-8').send(await searchAnswer(request, stored, id));
+    return sendSearchAnswer(request, reply, stored, id);
   });
 }

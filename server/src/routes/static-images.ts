@@ -1,19 +1,16 @@
-import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import type { TypedApp } from '../http/typed-app';
 import { notFound } from '../not-found';
 
-const params = {
-  type: 'object',
-  required: ['kind', 'file'],
-  properties: {
-    kind: { type: 'string', enum: ['logos', 'products', 'pharmacies', 'ads', 'avatars'] },
-    file: { type: 'string', pattern: '^[a-z0-9-]+\\.svg$' },
-  },
-} as const;
+const params = Type.Object({
+  kind: Type.Enum(['logos', 'products', 'pharmacies', 'ads', 'avatars']),
+  file: Type.String({ pattern: '^[a-z0-9-]+\\.svg$' }),
+});
 
 /** The seeded drawings (chain logos, shop fronts, packs, banners, reviewers' pictures), served from the database. */
-export async function staticImageRoutes(app: FastifyInstance): Promise<void> {
+export async function staticImageRoutes(app: TypedApp): Promise<void> {
   const find = app.db.prepare('SELECT svg FROM images WHERE path = ?');
-  app.get<{ Params: { kind: string; file: string } }>(
+  app.get(
     '/static/:kind/:file',
     { schema: { params } },
     async (request, reply) => {

@@ -177,7 +177,7 @@ function answerJson(db: Database.Database, origin: string, stored: StoredSearch,
   };
 }
 
-/** What a search gives: its products in answer order, and the answer's text after its id. */
+/** What a search gives: its products in answer order, and the answer's text but its id and closing brace. */
 export interface SearchResult {
   readonly productIds: readonly string[];
   readonly body: Uint8Array;
@@ -188,7 +188,7 @@ export function computeSearch(db: Database.Database, stored: StoredSearch, origi
   const found = findProducts(db, stored);
   return {
     productIds: found.products.map((p) => p.product.id),
-    body: Buffer.from(writeJson(answerJson(db, origin, stored, found)).slice(1)),
+    body: Buffer.from(writeJson(answerJson(db, origin, stored, found)).slice(0, -1)),
   };
 }
 

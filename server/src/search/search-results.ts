@@ -1,7 +1,8 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bucharestWeekMinute } from '../catalogue/opening-hours';
 import { candidateCount, computeSearch, type SearchResult } from './product-search';
 import { publicOrigin } from '../http/public-url';
+import { CachedBody, sendWithTail } from '../http/cached-body';
 import { searchKey } from './search-key';
 import type { StoredSearch } from './search-store';
 import { SearchWorkers } from './search-workers';
@@ -10,12 +11,18 @@ import { SearchWorkers } from './search-workers';
 const largeSearch = 100;
 const cacheBytes = 64 * 1024 * 1024;
 
+/** A search's products in answer order, and its answer but for the id, kept as bytes ready to send. */
+interface CachedResult {
+  readonly productIds: SearchResult['productIds'];
+  readonly body: CachedBody;
+}
+
 /** Recent results, least recently used first, within a size. */
 class ResultCache {
-  private readonly entries = new Map<string, SearchResult>();
+  private readonly entries = new Map<string, CachedResult>();
   private bytes = 0;
 
-  get(key: string): SearchResult | undefined {
+  get(key: string): CachedResult | undefined {
     const entry = this.entries.get(key);
     if (entry) {
       this.entries.delete(key);
@@ -24,7 +31,7 @@ class ResultCache {
     return entry;
   }
 
-  put(key: string, entry: SearchResult): void {
+  put(key: string, entry: CachedResult): void {
     this.remove(key);
     this.entries.set(key, entry);
     this.bytes += sizeOf(entry);
@@ -42,8 +49,8 @@ class ResultCache {
   }
 }
 
-function sizeOf(entry: SearchResult): number {
-  return entry.body.length + entry.productIds.length * 16;
+function sizeOf(entry: CachedResult): number {
+  return entry.body.reservedBytes + entry.productIds.length * 16;
 }
 
 /**
@@ -68,7 +75,7 @@ function resultKey(stored: StoredSearch, origin: string): string {
 /** The product search results of one app: each asked-for answer is worked out once, large ones off the event loop. */
 export class SearchResults {
   private readonly cache = new ResultCache();
-  private readonly inFlight = new Map<string, Promise<SearchResult>>();
+  private readonly inFlight = new Map<string, Promise<CachedResult>>();
   private readonly workers: SearchWorkers;
 
   constructor(private readonly app: FastifyInstance) {
@@ -76,19 +83,23 @@ export class SearchResults {
   }
 
   /** The result of a search, with addresses on the origin this request names. */
-  async of(request: FastifyRequest, stored: StoredSearch): Promise<SearchResult> {
+  async of(request: FastifyRequest, stored: StoredSearch): Promise<CachedResult> {
     const origin = publicOrigin(request) ?? '';
     const key = resultKey(stored, origin);
     const cached = this.cache.get(key);
     if (cached) return cached;
     let working = this.inFlight.get(key);
     if (!working) {
-      working = this.work(stored, origin).finally(() => this.inFlight.delete(key));
+      working = this.work(stored, origin)
+        .then(({ productIds, body }) => {
+          const result = { productIds, body: new CachedBody(body) };
+          this.cache.put(key, result);
+          return result;
+        })
+        .finally(() => this.inFlight.delete(key));
       this.inFlight.set(key, working);
     }
-    const result = await working;
-    this.cache.put(key, result);
-    return result;
+    return working;
   }
 
   /** Resolves once large searches leave the event loop (they run in place until then). */
@@ -112,8 +123,8 @@ declare module 'fastify' {
   }
 }
 
-/** The answer of a search with the given id. */
-export async function searchAnswer(request: FastifyRequest, stored: StoredSearch, id: string): Promise<Buffer> {
+/** Sends the answer of a search with the given id: the shared bytes, then the id. */
+export async function sendSearchAnswer(request: FastifyRequest, reply: FastifyReply, stored: StoredSearch, id: string): Promise<FastifyReply> {
   const { body } = await request.server.searchResults.of(request, stored);
-  return Buffer.concat([Buffer.from(`{"search_id":${JSON.stringify(id)},`), body]);
+  return sendWithTail(request, reply.type('application/json; charset=utf-8'), body, `,"search_id":${JSON.stringify(id)}}`);
 }

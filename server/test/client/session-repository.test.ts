@@ -139,7 +139,7 @@ describe('sign-in', () => {
     expect(JSON.parse(c.storage.values.get('user') ?? '')).toMatchObject({ token_expires_at: 1741611600 });
   });
 
-  it('registers the push token once per login answer, also when every token is within the expiry margin', async () => {
+  it('registers the push token once per login answer, also when every token is within the expiry margin, asking only at sign-in', async () => {
     const c = await client({ accessTokenTtlSeconds: 30 });
     c.pushMessaging.token = 'device-token-3';
     const puts = () => backend.requests('PUT', '/v1/push/token');
@@ -158,6 +158,8 @@ describe('sign-in', () => {
     expect(backend.app.db.prepare('SELECT user_id FROM push_tokens WHERE token = ?').get('device-token-3')).toEqual({
       user_id: ana.id,
     });
+    // The permission question may come with the sign-in, never with the renewal.
+    expect(c.pushMessaging.asks).toEqual([true, false]);
   });
 
   it('raises a server failure of the sign-in call', async () => {

@@ -3,6 +3,7 @@ import { OfflineAnswers } from '../../api/offline-answers';
 import { ApiInterceptorWrapper } from '../../api/api-interceptor-wrapper';
 import type { AppHeaderSources } from '../../api/app-headers';
 import { createMainClient } from '../../api/main-client';
+import { CollectionConsent } from '../../analytics/collection-consent';
 import { AuthenticationBloc } from '../../bloc/authentication/authentication-bloc';
 import { createRoutes } from '../route-table';
 import { RouteArgumentStore } from '../../navigation/route-argument-store';
@@ -57,6 +58,10 @@ function createAuthenticationRepository(client: AxiosInstance, ports: PlatformPo
 
 /** The services that exist before the first frame, in their fixed order. */
 async function provideEagerServices(registry: ServiceRegistry, apiUrl: string, ports: PlatformPorts, operatingSystem: string) {
+  // The stored consent comes first: what was held back since start-up goes out, or is dropped, now.
+  const consent = new CollectionConsent(ports.preferences, ports.consent);
+  await consent.applyStored();
+  registry.provide(CollectionConsent, consent);
   const features = new FeatureKeys(ports.remoteConfig);
   const positions = new PositionProvider(ports.location, features);
   registry.provide(FeatureKeys, features).provide(PositionProvider, positions);

@@ -12,7 +12,7 @@ export const connectCloud = connectCloudServices;
 export function platformPorts(
   apiUrl: string,
   settings: BuildSettings,
-  cloud: ReturnType<typeof connectCloudServices>,
+  cloud: Awaited<ReturnType<typeof connectCloudServices>>,
   preferences: PreferencesStore,
 ): PlatformPorts {
   return {

@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { FeatureKeys } from '../../models/remote-config-keys';
 import { useService } from '../../hooks/service-context';
+import { userScrollDelta, type ScrollSample } from '../../lib/scroll-intent';
 import './list-header.css';
 
 /**
@@ -12,12 +13,15 @@ export function useListHeader() {
   const pinned = features.filterPinned;
   const floating = !pinned && features.filterFloating;
   const [hidden, setHidden] = useState(false);
-  const last = useRef(0);
-  const onScroll = (top: number, headerHeight: number) => {
+  const last = useRef<ScrollSample>({ top: 0, height: 0 });
+  /** At every scroll of `scroller`, the list's scroll element. */
+  const onScroll = (scroller: HTMLElement, headerHeight: number) => {
     if (!floating) return;
-    const delta = top - last.current;
-    last.current = top;
-    if (delta > 0 && top > headerHeight) setHidden(true);
+    const now = { top: scroller.scrollTop, height: scroller.scrollHeight };
+    // The virtual list's own corrections as it measures rows are no scroll of the user's.
+    const delta = userScrollDelta(last.current, now);
+    last.current = now;
+    if (delta > 0 && now.top > headerHeight) setHidden(true);
     else if (delta < 0) setHidden(false);
   };
   return { sticky: pinned || floating, floating, hidden: floating && hidden, onScroll };

@@ -7,7 +7,7 @@ export interface EnumPickerOptions<T> {
   readonly disabledEnums?: ReadonlySet<T>;
   /** Never shown. */
   readonly removedEnums?: ReadonlySet<T>;
-  /** What the choice sets (the field's label): the picker's name for screen readers. */
+  /** The picker's title, when it has one; it names the dialog. */
   readonly title?: string;
 }
 

@@ -1,20 +1,11 @@
-import {
-  IonButton,
-  IonButtons,
-  IonModal,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-  IonToolbar,
-  useIonAlert,
-} from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
 import {
   createContext,
+  lazy,
+  Suspense,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -23,28 +14,23 @@ import { FeatureKeys } from '../../models/remote-config-keys';
 import { RemoteConfigKey } from '../../platform/remote-config';
 import { useService } from '../../hooks/service-context';
 import { useAppTheme } from '../theme-views/theme-context';
-import { nameDialog } from '../../navigation/overlay-pages';
 import {
-  canConfirm,
   initialRow,
   pickerResult,
   shownEntries,
   type EnumPickerOptions,
   type PickerEntry,
 } from './enum-picker-rules';
+import type { WheelRequest } from './wheel-panel';
 import './enum-picker.css';
+
+// The wheel is drawn on the iOS look only, and only while a choice is made: its code comes with the first one.
+const WheelPanel = lazy(() => import('./wheel-panel').then((m) => ({ default: m.WheelPanel })));
 
 export type { EnumPickerOptions } from './enum-picker-rules';
 
 /** Opens the picker; resolves with the confirmed member when it differs from the current one. */
 export type BuildEnumPicker = <T>(options: EnumPickerOptions<T>) => Promise<T | undefined>;
-
-interface WheelRequest {
-  readonly entries: readonly PickerEntry<unknown>[];
-  readonly start: number;
-  readonly title: string;
-  readonly resolve: (value: unknown) => void;
-}
 
 const PickerContext = createContext<BuildEnumPicker | null>(null);
 
@@ -67,11 +53,10 @@ export function EnumPickerHost({ children }: { children: ReactNode }) {
   const [wheel, setWheel] = useState<WheelRequest | null>(null);
 
   const showDialog = useCallback(
-    (entries: readonly PickerEntry<unknown>[], current: unknown, title: string) =>
+    (entries: readonly PickerEntry<unknown>[], current: unknown, title: string | undefined) =>
       new Promise<unknown>((resolve) => {
         void presentAlert({
           cssClass: 'app-enum-picker-dialog',
-          // The dialog's name; drawn for screen readers only, the dialog shows just its entries.
           header: title,
           inputs: entries.map((entry, index) => ({
             type: 'radio' as const,
@@ -96,13 +81,17 @@ export function EnumPickerHost({ children }: { children: ReactNode }) {
   const buildEnumPicker = useCallback<BuildEnumPicker>(
     async <T,>(options: EnumPickerOptions<T>) => {
       const entries = shownEntries(options, features.hideDisabledEnumEntries);
-      const title = options.title ?? pickerTexts.wheel;
       const confirmed = (
         theme.isIos
           ? await new Promise<unknown>((resolve) =>
-              setWheel({ entries, start: initialRow(entries, options.current), title, resolve }),
+              setWheel({
+                title: options.title,
+                entries,
+                start: initialRow(entries, options.current),
+                resolve,
+              }),
             )
-          : await showDialog(entries, options.current, title)
+          : await showDialog(entries, options.current, options.title)
       ) as T | undefined;
       return pickerResult(options.current, confirmed);
     },
@@ -112,82 +101,11 @@ export function EnumPickerHost({ children }: { children: ReactNode }) {
   return (
     <PickerContext.Provider value={buildEnumPicker}>
       {children}
-      {wheel && <WheelPanel request={wheel} onClosed={() => setWheel(null)} />}
+      {wheel && (
+        <Suspense fallback={null}>
+          <WheelPanel request={wheel} onClosed={() => setWheel(null)} />
+        </Suspense>
+      )}
     </PickerContext.Provider>
-  );
-}
-
-/** The height Ionic lays its wheel out for: rows, selection band and fades are placed inside it. */
-const ionicWheelHeight = 200;
-
-/**
- * The zoom that makes Ionic's wheel a quarter of the screen tall. Ionic fixes the wheel's window,
- * row height and fades inside its components, so only scaling the whole wheel keeps the selection
- * band between the fades; rows grow with it (to 38 on a screen about 900 high).
- */
-function useQuarterScreenZoom(): number {
-  const [height, setHeight] = useState(() => window.innerHeight);
-  useEffect(() => {
-    const update = () => setHeight(window.innerHeight);
-    window.addEventListener('resize', update);
-    return () => window.removeEventListener('resize', update);
-  }, []);
-  return height / 4 / ionicWheelHeight;
-}
-
-function WheelPanel({ request, onClosed }: { request: WheelRequest; onClosed: () => void }) {
-  const zoom = useQuarterScreenZoom();
-  const [row, setRow] = useState(request.start);
-  const result = useRef<unknown>(undefined);
-  const modal = useRef<HTMLIonModalElement>(null);
-  const selection = request.entries[row];
-  const close = (value: unknown) => {
-    result.current = value;
-    void modal.current?.dismiss();
-  };
-  return (
-    <IonModal
-      ref={modal}
-      isOpen
-      className="app-enum-picker-wheel"
-      initialBreakpoint={1}
-      breakpoints={[0, 1]}
-      handle={false}
-      onWillPresent={nameDialog(request.title)}
-      onDidDismiss={() => {
-        request.resolve(result.current);
-        onClosed();
-      }}
-    >
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton onClick={() => close(undefined)}>{pickerTexts.cancel}</IonButton>
-        </IonButtons>
-        <IonButtons slot="end">
-          <IonButton strong disabled={!canConfirm(selection)} onClick={() => close(selection.value)}>
-            {pickerTexts.ok}
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
-      <IonPicker className="app-enum-picker-wheel-picker" style={{ zoom }}>
-        <IonPickerColumn
-          // Marked for Ionic's keyboard focus, so the wheel shows a focus ring like every control.
-          className="ion-focusable"
-          aria-label={request.title}
-          value={row}
-          onIonChange={(event) => setRow(Number(event.detail.value))}
-        >
-          {request.entries.map((entry, index) => (
-            <IonPickerColumnOption
-              key={index}
-              value={index}
-              className={entry.disabled ? 'app-enum-picker-disabled' : undefined}
-            >
-              {entry.label}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-      </IonPicker>
-    </IonModal>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonIcon, useIonAlert, useIonToast } from '@ionic/react';
+import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
 import { arrowUndoOutline, trashOutline } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useService } from '../../hooks/service-context';
@@ -12,6 +12,7 @@ import { ListingCardWidget } from '../listing/listing-card-widget';
 import { LabelWidget } from '../status/label-widget';
 import { ReviewStars } from './review-stars';
 import './reviews.css';
+import { useAppToast } from '../app-toast';
 
 export interface ReviewWidgetProps {
   readonly review: Review;
@@ -25,7 +26,7 @@ function useDeleteReview(review: Review, onDeleted: () => void) {
   const repository = useService(ReviewRepository);
   const events = useUsageEvents();
   const [presentAlert, dismissAlert] = useIonAlert();
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   const deleting = useRef(false);
 
   return () => {
@@ -37,7 +38,7 @@ function useDeleteReview(review: Review, onDeleted: () => void) {
         await repository.deleteReview(review.id);
         deleted = true;
       } catch (error) {
-        void presentToast({ message: reviewsTexts.deleteFailed, duration: 3000, position: 'bottom' });
+        showToast(reviewsTexts.deleteFailed, 3000);
         // Reported as the app reports what nothing else catches.
         void Promise.reject(error);
       } finally {

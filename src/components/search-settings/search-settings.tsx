@@ -1,4 +1,5 @@
-import { IonButton, IonItem, IonLabel, IonList, IonListHeader, IonNote, IonToggle } from '@ionic/react';
+import { IonButton, IonItem, IonLabel, IonList, IonListHeader, IonNote } from '@ionic/react';
+import { IonToggle } from '../ionic/ion-toggle';
 import { pricetagsOutline, searchOutline, timeOutline } from 'ionicons/icons';
 import { productsTexts } from '../../l10n/strings/products';
 import { Range } from '../../models/range';

@@ -1,5 +1,7 @@
 import { IonButton } from '@ionic/react';
+import { useRef } from 'react';
 import { AppIcon } from '../app-icon';
+import { useFitText } from '../text/fit-text';
 import { useAppTheme } from '../theme-views/theme-context';
 import './status.css';
 
@@ -12,9 +14,14 @@ export interface AppButtonProps {
   onPressed: () => void;
 }
 
-/** The app's button: flat on the Material look, a plain button with a 44 tap size on the iOS look. */
+/**
+ * The app's button: flat on the Material look, a plain button with a 44 tap size on the iOS look; a
+ * text wider than the button is shrunk to fit.
+ */
 export function AppButton({ leadingIcon, text, trailingIcon, label, onPressed }: AppButtonProps) {
   const theme = useAppTheme();
+  const textRef = useRef<HTMLSpanElement>(null);
+  useFitText(textRef, text);
   return (
     <IonButton
       fill="clear"
@@ -23,7 +30,7 @@ export function AppButton({ leadingIcon, text, trailingIcon, label, onPressed }:
       onClick={onPressed}
     >
       {leadingIcon && <AppIcon slot={text ? 'start' : 'icon-only'} icon={leadingIcon} />}
-      {text && <span className="app-button-text">{text}</span>}
+      {text && <span ref={textRef} className={text.includes('\n') ? 'app-button-text app-button-text-lines' : 'app-button-text'}>{text}</span>}
       {trailingIcon && <AppIcon slot="end" icon={trailingIcon} />}
     </IonButton>
   );

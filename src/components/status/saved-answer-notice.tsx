@@ -8,16 +8,17 @@ import './status.css';
 
 /**
  * The line above an answer that came from the store of earlier answers, so its prices and opening
- * status never pass for live ones. Nothing for an answer that came from the network.
+ * status never pass for live ones; `distances` says the list's distances are from the saved search
+ * too. Nothing for an answer that came from the network.
  */
-export function SavedAnswerNotice({ answer }: { answer: object }) {
+export function SavedAnswerNotice({ answer, distances = false }: { answer: object; distances?: boolean }) {
   const formatter = useMemo(() => new Formatter(), []);
   const savedAt = answerSavedAt(answer);
   if (!savedAt) return null;
   return (
     <p className="app-saved-answer" role="status">
       <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
-      {fillPlaceholder(statusTexts.savedAnswer, '$time', formatter.formatSavedTime(savedAt))}
+      {fillPlaceholder(distances ? statusTexts.savedAnswerWithDistances : statusTexts.savedAnswer, '$time', formatter.formatSavedTime(savedAt))}
     </p>
   );
 }

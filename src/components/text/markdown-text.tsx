@@ -1,5 +1,5 @@
-import { useContext, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import { useContext, useMemo, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
+import { parseMarkdown, type MarkdownBlock, type MarkdownInline } from '../../lib/markdown-blocks';
 import { UrlLauncherKey } from '../../platform/url-launcher';
 import { useService } from '../../hooks/service-context';
 import { InsideControl } from './inside-control';
@@ -35,17 +35,44 @@ function MarkdownLink({ href, children }: { href?: string; children?: ReactNode 
   );
 }
 
-const components: Components = {
-  a: ({ href, children }) => <MarkdownLink href={href}>{children}</MarkdownLink>,
-};
+function inlines(nodes: readonly MarkdownInline[]): ReactNode[] {
+  return nodes.map((node, i) => {
+    switch (node.kind) {
+      case 'text':
+        return node.text;
+      case 'code':
+        return <code key={i}>{node.text}</code>;
+      case 'strong':
+        return <strong key={i}>{inlines(node.children)}</strong>;
+      case 'emphasis':
+        return <em key={i}>{inlines(node.children)}</em>;
+      case 'link':
+        return (
+          <MarkdownLink key={i} href={node.href}>
+            {inlines(node.children)}
+          </MarkdownLink>
+        );
+    }
+  });
+}
+
+function block(node: MarkdownBlock, i: number): ReactNode {
+  switch (node.kind) {
+    case 'paragraph':
+      return <p key={i}>{inlines(node.children)}</p>;
+    case 'heading': {
+      const Heading = `h${node.level}` as const;
+      return <Heading key={i}>{inlines(node.children)}</Heading>;
+    }
+    case 'list': {
+      const List = node.ordered ? 'ol' : 'ul';
+      return <List key={i}>{node.items.map((item, j) => <li key={j}>{inlines(item)}</li>)}</List>;
+    }
+  }
+}
 
 /** Markdown drawn with the theme's text styles; raw HTML in the source is dropped, never rendered. */
 export default function MarkdownText({ text, title }: { text: string; title: boolean }) {
-  return (
-    <div className={title ? 'app-markdown app-markdown-title' : 'app-markdown'}>
-      <Markdown skipHtml components={components}>
-        {text}
-      </Markdown>
-    </div>
-  );
+  const blocks = useMemo(() => parseMarkdown(text), [text]);
+  return <div className={title ? 'app-markdown app-markdown-title' : 'app-markdown'}>{blocks.map(block)}</div>;
 }

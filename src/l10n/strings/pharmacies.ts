@@ -18,7 +18,6 @@ export const pharmaciesTexts = {
   refreshButton: 'Reîmprospătează',
   sortButton: 'Sortare',
   loadingMore: 'Se încarcă mai multe farmacii',
-  myLocation: 'Locația mea',
 } as const;
 
 /** Labels of a pharmacy entry. */

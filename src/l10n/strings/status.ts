@@ -14,4 +14,6 @@ export const statusTexts = {
   close: 'Închide',
   // Above answers shown from the store of earlier answers; $time is "14:05", or "18.12, 14:05" on another day.
   savedAnswer: 'Rezultate salvate la $time — fără conexiune',
+  // The same, above a list whose distances were measured from where the saved search was made.
+  savedAnswerWithDistances: 'Rezultate salvate la $time — fără conexiune, distanțe de la căutarea salvată',
 } as const;

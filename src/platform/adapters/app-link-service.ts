@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import type { BuildSettings } from '../../build-settings';
+import { serviceUrl, type BuildSettings } from '../../build-settings';
 import type { LinkService } from '../links';
 
 /** Paths under this prefix are app links; other browser navigations belong to the router. */
@@ -19,13 +19,13 @@ export class AppLinkService implements LinkService {
 
   constructor(
     private readonly settings: BuildSettings,
-    /** The backend whose development stand-in shortens links when no service is set. */
+    /** The backend that shortens links when no other service is set. */
     private readonly apiUrl = '',
   ) {}
 
   /** Asks the short-link service; a failed or empty answer raises, so the caller falls back to the long link. */
   async buildShortLink(path: string): Promise<string> {
-    const service = this.settings.shortLinkUrl || `${this.apiUrl.replace(/\/+$/, '')}/dev/short-links`;
+    const service = serviceUrl(this.settings.shortLinkUrl, this.apiUrl, '/v1/short-links');
     const response = await fetch(service, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

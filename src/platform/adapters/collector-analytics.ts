@@ -1,7 +1,7 @@
 import type { Analytics, AnalyticsParameters } from '../analytics';
 import type { EventCollector } from './event-collector';
 
-/** Analytics stand-in: every event goes to the collector. */
+/** Analytics over the backend's collector: every event goes to it while collection is on. */
 export class CollectorAnalytics implements Analytics {
   private enabled = true;
   private userId: string | undefined;
@@ -10,6 +10,7 @@ export class CollectorAnalytics implements Analytics {
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
+    if (!enabled) this.collector.discard();
   }
 
   async setUserId(id: string | null): Promise<void> {

@@ -10,7 +10,7 @@ function describe(error: unknown): { name: string; message: string; stack: strin
   }
 }
 
-/** Crash-reporter stand-in: every recorded error goes to the collector. */
+/** Crash reporting over the backend's collector: every recorded error goes to it while collection is on. */
 export class CollectorCrashReporter implements CrashReporter {
   private enabled = true;
   private userId = '';
@@ -19,11 +19,12 @@ export class CollectorCrashReporter implements CrashReporter {
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
     this.enabled = enabled;
+    if (!enabled) this.collector.discard();
   }
 
+  /** The id travels with each report; nothing is sent for it alone. */
   async setUserIdentifier(id: string): Promise<void> {
     this.userId = id;
-    if (this.enabled) this.collector.send({ kind: 'user', name: 'crash', userId: id });
   }
 
   async recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void> {
@@ -32,7 +33,7 @@ export class CollectorCrashReporter implements CrashReporter {
     this.collector.send({
       kind: 'crash',
       name: options.fatal ? 'fatal' : 'non_fatal',
-      parameters: { error: name, message, stack, reason: options.reason ?? '' },
+      parameters: { error: name, message: message.slice(0, 2000), stack: stack.slice(0, 8000), reason: options.reason ?? '' },
       userId: this.userId,
     });
   }

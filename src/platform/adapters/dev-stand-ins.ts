@@ -1,5 +1,4 @@
 import type { Attestation } from '../attestation';
-import type { InAppMessaging } from '../in-app-messaging';
 import type { PushMessaging } from '../push-token';
 
 function randomToken(): string {
@@ -7,10 +6,11 @@ function randomToken(): string {
 }
 
 /**
- * Attestation stand-in for builds without the cloud service: after activation it hands out an
- * opaque token of this run. The reference backend does not check it.
+ * Attestation stand-in of development builds: after activation it hands out an opaque token of
+ * this run, so that the header is exercised. The reference backend does not check it.
  */
 export class DevAttestation implements Attestation {
+  readonly configured = true;
   private token: string | undefined;
 
   async activate(): Promise<void> {
@@ -32,14 +32,5 @@ export class DevPushMessaging implements PushMessaging {
     this.token ??= this.storage?.getItem('push-token') ?? `dev-push.${randomToken()}`;
     this.storage?.setItem('push-token', this.token);
     return this.token;
-  }
-}
-
-/** In-app messaging has no browser counterpart; the switch is kept and otherwise nothing happens. */
-export class DevInAppMessaging implements InAppMessaging {
-  automaticDataCollection = false;
-
-  async setAutomaticDataCollectionEnabled(enabled: boolean): Promise<void> {
-    this.automaticDataCollection = enabled;
   }
 }

@@ -1,6 +1,7 @@
 import type { Attestation } from '../attestation';
 
 export class FakeAttestation implements Attestation {
+  configured = true;
   token: string | undefined = 'attestation-token';
   fail: Error | undefined;
   activated = false;

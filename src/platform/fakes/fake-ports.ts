@@ -2,6 +2,7 @@ import type { PlatformPorts } from '../platform-ports';
 import { FakeAnalytics } from './fake-analytics';
 import { FakeAppExit } from './fake-app-exit';
 import { FakeAttestation } from './fake-attestation';
+import { FakeConsentTarget } from './fake-consent-target';
 import { FakeCrashReporter } from './fake-crash-reporter';
 import { FakeDeviceClock, FakeDeviceLocale } from './fake-device-clock';
 import { FakeGoogleSignIn } from './fake-google-sign-in';
@@ -24,6 +25,7 @@ export interface FakePorts extends PlatformPorts {
   readonly remoteConfig: FakeRemoteConfig;
   readonly analytics: FakeAnalytics;
   readonly crashReporter: FakeCrashReporter;
+  readonly consent: FakeConsentTarget;
   readonly attestation: FakeAttestation;
   readonly pushMessaging: FakePushMessaging;
   readonly googleSignIn: FakeGoogleSignIn;
@@ -46,6 +48,7 @@ export function createFakePorts(): FakePorts {
     remoteConfig: new FakeRemoteConfig(),
     analytics: new FakeAnalytics(),
     crashReporter: new FakeCrashReporter(),
+    consent: new FakeConsentTarget(),
     attestation: new FakeAttestation(),
     pushMessaging: new FakePushMessaging(),
     googleSignIn: new FakeGoogleSignIn(),

@@ -4,11 +4,12 @@ import {
   IonTabBar,
   IonTabButton,
   IonTabs,
-  useIonToast,
+  NavContext,
 } from '@ionic/react';
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Navigate, Route, useLocation } from 'react-router-dom';
 import { appIcons } from '../../components/app-icons';
+import { CoveredTabs } from '../../navigation/covered-tabs';
 import { NavigatorBaseContext, useRootNavigator } from '../../navigation/navigator';
 import { PharmacyScreenArguments } from '../../navigation/route-arguments';
 import { RouteName } from '../../navigation/route-names';
@@ -27,9 +28,11 @@ import { useUsageEvents } from '../../hooks/use-usage-events';
 import { homeTexts } from '../../l10n/strings/home';
 import { AppExitKey } from '../../platform/app-exit';
 import { LinkServiceKey } from '../../platform/links';
+import { ConsentDialog } from './consent/consent-dialog';
 import { backPressCloses, linkPath, pharmacyIdOfLink } from './home-links';
 import './home-screen.css';
 import { AppIcon } from '../../components/app-icon';
+import { useAppToast } from '../../components/app-toast';
 
 const tabLabels: Record<HomeTabId, string> = {
   search: homeTexts.tabMedicines,
@@ -119,7 +122,7 @@ function useScreenViews(pathname: string) {
 /** At a tab's first page, the back button closes the app only when pressed twice within a few seconds. */
 function useTopLevelBack(pathname: string) {
   const exit = useOptionalService(AppExitKey);
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   const lastPress = useRef<number | undefined>(undefined);
   const path = useRef(pathname);
   useEffect(() => {
@@ -139,22 +142,31 @@ function useTopLevelBack(pathname: string) {
           return;
         }
         lastPress.current = now;
-        void presentToast({ message: homeTexts.pressAgainToExit, duration: 2000, position: 'bottom' });
+        showToast(homeTexts.pressAgainToExit, 2000);
       });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);
-  }, [exit, presentToast]);
+  }, [exit, showToast]);
 }
 
-/** The main screen: three tabs, each with its own stack of pages. */
+/** The main screen: three tabs, each with its own stack of pages, kept while a page covers them. */
 export function HomeScreen() {
   const { pathname } = useLocation();
-  const current = parseTabPath(pathname)?.tab;
   useIncomingLinks();
   useScreenViews(pathname);
   useTopLevelBack(pathname);
 
+  return (
+    <CoveredTabs>
+      <HomeTabs />
+    </CoveredTabs>
+  );
+}
+
+function HomeTabs() {
+  // The tabs' own address: under a page above them, the one they showed last.
+  const current = parseTabPath(useContext(NavContext).routeInfo?.pathname ?? '')?.tab;
   return (
     <IonTabs>
       <IonRouterOutlet>
@@ -193,6 +205,7 @@ export function HomeScreen() {
           ))}
         </IonTabBar>
       </nav>
+      <ConsentDialog />
     </IonTabs>
   );
 }

@@ -6,6 +6,7 @@ import {
   useIonViewWillLeave,
 } from '@ionic/react';
 import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { AppButton } from '../../components/status/app-button';
 import { ErrorTypeWidget } from '../../components/status/error-type-widget';
 import { LoadingWidget } from '../../components/status/loading-widget';
 import { MessageWidget } from '../../components/status/message-widget';
@@ -13,6 +14,7 @@ import { PageToolbar } from '../../components/page-toolbar';
 import { useService } from '../../hooks/service-context';
 import { useStoreState } from '../../hooks/use-store-state';
 import { Formatter } from '../../l10n/formatter';
+import { mapTexts } from '../../l10n/strings/map';
 import { pharmaciesTexts } from '../../l10n/strings/pharmacies';
 import { MapTiles } from '../../lib/map-tiles';
 import { PositionProvider } from '../../models/position-provider';
@@ -25,8 +27,8 @@ import { isEmptyMapData, mapMarkers } from './map-markers';
 import { PharmaciesMapScreenModel } from './pharmacies-map-screen-model';
 import './pharmacies-map-screen.css';
 
-// Leaflet and its styles load with the first map shown, never at start.
-const LeafletMap = lazy(() => import('./components/leaflet-map'));
+// The map library, its worker and its styles load with the first map shown, never at start.
+const StreetMap = lazy(() => import('./components/street-map'));
 
 /** The pharmacies of a list on a street map; each pin's bubble opens the pharmacy. */
 export function PharmaciesMapScreen({ arguments: args }: ScreenProps<'pharmacies_map'>) {
@@ -43,6 +45,8 @@ export function PharmaciesMapScreen({ arguments: args }: ScreenProps<'pharmacies
   const [popping, setPopping] = useState(false);
   useIonViewWillLeave(() => setPopping(true));
   useIonViewWillEnter(() => setPopping(false));
+  // Where the device cannot draw the map, a message stands in its place.
+  const [noWebGl, setNoWebGl] = useState(false);
 
   const markers = useMemo(
     () =>
@@ -60,15 +64,23 @@ export function PharmaciesMapScreen({ arguments: args }: ScreenProps<'pharmacies
     }
     if (!(state instanceof PharmaciesMapLoadSuccess)) return <LoadingWidget />;
     if (isEmptyMapData(state.data)) return <MessageWidget message={pharmaciesTexts.noPharmaciesOnMap} />;
+    if (noWebGl) {
+      return (
+        <MessageWidget
+          message={mapTexts.noWebGl}
+          content={<AppButton text={mapTexts.backToList} onPressed={() => navigator.pop()} />}
+        />
+      );
+    }
     return (
       <div className="app-map-area" style={{ visibility: popping ? 'hidden' : undefined }}>
         <Suspense fallback={<LoadingWidget />}>
-          <LeafletMap
+          <StreetMap
             centre={state.position}
             markers={markers}
             tiles={tiles}
-            myLocationLabel={pharmaciesTexts.myLocation}
             onOpen={(marker) => navigator.pushNamed(RouteName.pharmacy, marker.opens)}
+            onUnavailable={() => setNoWebGl(true)}
           />
         </Suspense>
       </div>

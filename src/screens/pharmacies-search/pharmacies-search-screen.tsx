@@ -9,10 +9,9 @@ import {
   IonListHeader,
   IonNote,
   IonPage,
- 
-  IonToggle,
   IonToolbar,
 } from '@ionic/react';
+import { IonToggle } from '../../components/ionic/ion-toggle';
 import { PageTitle } from '../../components/page-title';
 import { flask, flaskOutline, searchOutline, timeOutline } from 'ionicons/icons';
 import { appIcons } from '../../components/app-icons';

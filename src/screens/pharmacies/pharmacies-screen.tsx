@@ -101,7 +101,7 @@ export function PharmaciesScreen({ arguments: args }: ScreenProps<'pharmacies'>)
           <BarButton label={pharmaciesTexts.scheduleButton} icon={timeOutline} onClick={() => void pickSchedule()} />
           <BarButton label={pharmaciesTexts.refreshButton} icon={refresh} onClick={() => model.refresh()} />
         </PageToolbar>
-        {success && <SavedAnswerNotice answer={success.response} />}
+        {success && <SavedAnswerNotice answer={success.response} distances />}
       </IonHeader>
       {content()}
     </IonPage>

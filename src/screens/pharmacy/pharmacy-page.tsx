@@ -1,4 +1,4 @@
-import { IonBackButton, IonButton, IonButtons, IonIcon, IonToolbar, useIonToast } from '@ionic/react';
+import { IonBackButton, IonButton, IonButtons, IonIcon, IonToolbar } from '@ionic/react';
 import { PageTitle } from '../../components/page-title';
 import { shareSocialOutline, shareOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef } from 'react';
@@ -17,6 +17,7 @@ import { PharmacyTabs, type PharmacyTab } from './components/pharmacy-tabs';
 import { ReviewsTab } from './components/reviews-tab';
 import { ScheduleTab } from './components/schedule-tab';
 import { sharePharmacy } from './pharmacy-share';
+import { useAppToast } from '../../components/app-toast';
 
 export interface PharmacyPageProps {
   readonly details: PharmacyDetails;
@@ -30,7 +31,7 @@ function useShare() {
   const links = useService(LinkServiceKey);
   const shareSheet = useService(ShareSheetKey);
   const events = useUsageEvents();
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -41,11 +42,7 @@ function useShare() {
   return async (pharmacyId: string) => {
     const outcome = await sharePharmacy(pharmacyId, { links, shareSheet, events, isShown: () => shown.current });
     if (outcome === 'copied' || outcome === 'unavailable') {
-      void presentToast({
-        message: outcome === 'copied' ? pharmacyTexts.linkCopied : pharmacyTexts.shareUnavailable,
-        duration: 2500,
-        position: 'bottom',
-      });
+      showToast(outcome === 'copied' ? pharmacyTexts.linkCopied : pharmacyTexts.shareUnavailable, 2500);
     }
   };
 }

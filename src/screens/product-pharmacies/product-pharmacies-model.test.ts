@@ -12,9 +12,11 @@ const answer = searchAnswer([{ name: 'Paracetamol', price: 5, distance: 300 }], 
 const pharmacies = (from: number, n: number, prefix = 'p') =>
   Array.from({ length: n }, (_, i) => ({ id: `${prefix}${from + i}` }));
 
-function setUp(options: { removeWithoutData?: boolean; sort?: GetSearchProductPharmaciesSort } = {}) {
+function setUp(options: { removeWithoutData?: boolean; sort?: GetSearchProductPharmaciesSort; holdFetchEvents?: boolean } = {}) {
   const calls: { request: GetSearchProductPharmaciesRequest; answer: Deferred<GetSearchProductPharmaciesResponse> }[] = [];
   const events: unknown[][] = [];
+  // With holdFetchEvents, handing over each fetch event waits until the test lets it go.
+  const heldEvents: Deferred<void>[] = [];
   const model = new ProductPharmaciesModel(
     new ProductPharmaciesScreenArguments(undefined, 's1', answer, options.sort ?? GetSearchProductPharmaciesSort.none),
     {
@@ -26,7 +28,13 @@ function setUp(options: { removeWithoutData?: boolean; sort?: GetSearchProductPh
         },
       },
       events: {
-        productPharmaciesFetch: async (e) => void events.push(['fetch', e.page, String(e.sort), e.chainName]),
+        productPharmaciesFetch: async (e) => {
+          events.push(['fetch', e.page, String(e.sort), e.chainName]);
+          if (!options.holdFetchEvents) return;
+          const held = deferred<void>();
+          heldEvents.push(held);
+          await held.promise;
+        },
         productPharmaciesSort: async (sort) => void events.push(['sort', String(sort)]),
         filter: async (chain) => void events.push(['filter', chain]),
         viewItem: async (item) => void events.push(['view_item', item]),
@@ -35,7 +43,7 @@ function setUp(options: { removeWithoutData?: boolean; sort?: GetSearchProductPh
     },
   );
   const ids = () => model.state.rows.rows().map((row) => (row.kind === 'ad' ? `ad:${row.ad.id}` : row.item.pharmacy.id));
-  return { model, calls, events, ids };
+  return { model, calls, events, ids, heldEvents };
 }
 
 describe('ProductPharmaciesModel', () => {
@@ -102,6 +110,37 @@ describe('ProductPharmaciesModel', () => {
       ['fetch', 0, 'GetSearchProductPharmaciesSort.none', ''],
       ['fetch', 0, 'GetSearchProductPharmaciesSort.rating', ''],
     ]);
+  });
+
+  it('drops a page whose fetch event was still being handed over when the sort changed', async () => {
+    const { model, calls, ids, heldEvents } = setUp({ holdFetchEvents: true });
+    model.start();
+    calls[0].answer.resolve(productPharmaciesPage(pharmacies(0, 20, 'old'), 45));
+    await settle();
+    expect(heldEvents).toHaveLength(1);
+    model.chooseSort(GetSearchProductPharmaciesSort.rating);
+    heldEvents[0].resolve();
+    await settle();
+    expect(ids()).toEqual([]);
+    calls[1].answer.resolve(productPharmaciesPage(pharmacies(0, 3, 'new'), 3));
+    await settle();
+    heldEvents[1].resolve();
+    await settle();
+    expect(ids()).toEqual(['new0', 'new1', 'new2']);
+  });
+
+  it('a failure of a page asked for before a sort change leaves the new order loading, and it shows', async () => {
+    const { model, calls, ids } = setUp();
+    model.start();
+    model.chooseSort(GetSearchProductPharmaciesSort.rating);
+    calls[0].answer.reject(new SyntaxError('bad body'));
+    await settle();
+    expect([model.state.failure, model.state.loadingPage]).toEqual([undefined, 0]);
+    calls[1].answer.resolve(productPharmaciesPage(pharmacies(0, 20, 'new'), 45));
+    await settle();
+    expect([model.state.failure, ids().length]).toEqual([undefined, 20]);
+    model.rowBuilt(19);
+    expect(calls.map((c) => c.request.toQuery().get('offset'))).toEqual(['0', '0', '20']);
   });
 
   it('restarts from page 0 with the chain, and drops what arrives after the screen closed', async () => {

@@ -1,5 +1,6 @@
 import { IonContent, IonHeader, IonPage } from '@ionic/react';
-import { funnelOutline, mapOutline, searchOutline } from 'ionicons/icons';
+import { mapOutline, searchOutline } from 'ionicons/icons';
+import { appIcons } from '../../components/app-icons';
 import { useEffect, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import { AdRow } from '../../components/ads/ad-row';
@@ -131,13 +132,13 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
       <IonHeader>
         <PageToolbar title={pharmaciesTexts.productPharmaciesTitle}>
           <BarButton label={pharmaciesTexts.mapButton} icon={mapOutline} onClick={openMap} />
-          <BarButton label={pharmaciesTexts.sortButton} icon={funnelOutline} onClick={() => void pickSort()} />
+          <BarButton label={pharmaciesTexts.sortButton} icon={appIcons.sort} onClick={() => void pickSort()} />
         </PageToolbar>
       </IonHeader>
       <IonContent
         ref={content}
         scrollEvents={header.floating}
-        onIonScroll={(event) => header.onScroll(event.detail.scrollTop, theme.chainFilterHeight)}
+        onIonScroll={() => scrollParent && header.onScroll(scrollParent, theme.chainFilterHeight)}
       >
         <div className="app-product-pharmacies-area">
           {features.showProductOnProductPharmaciesPage && (

@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
-import { funnelOutline, searchOutline, settingsOutline } from 'ionicons/icons';
+import { searchOutline, settingsOutline } from 'ionicons/icons';
+import { appIcons } from '../../components/app-icons';
 import { useEffect, useState } from 'react';
 import { useEnumPicker } from '../../components/picker/enum-picker';
 import { productIcons } from '../../components/product/product-icons';
@@ -147,10 +148,10 @@ export function ProductsScreen({ arguments: args }: ScreenProps<'products'>) {
             <AppIcon slot="icon-only" icon={settingsOutline} />
           </IonButton>
           <IonButton aria-label={productsTexts.sortButton} onClick={() => void pickSort()}>
-            <AppIcon slot="icon-only" icon={funnelOutline} />
+            <AppIcon slot="icon-only" icon={appIcons.sort} />
           </IonButton>
         </PageToolbar>
-        {success && !widening && <SavedAnswerNotice answer={success.response} />}
+        {success && !widening && <SavedAnswerNotice answer={success.response} distances />}
       </IonHeader>
       {content()}
       <PageModal title={productsTexts.settingsTitle} isOpen={settingsOpen} onDidDismiss={() => setSettingsOpen(false)}>

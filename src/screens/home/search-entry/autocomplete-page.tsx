@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonSearchbar } from '../../../components/ionic/ion-searchbar';
 import { arrowBack, arrowUp, closeOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appIcons } from '../../../components/app-icons';
@@ -98,7 +99,9 @@ export function AutocompletePage({ initialText, onSubmit, close, openProducts }:
             onKeyDown={(event) => {
               if (event.key === 'Enter') {
                 event.preventDefault();
-                submit(text);
+                // The field, not the last render: a paste, autofill or scanner may be ahead of it.
+                const field = event.target;
+                submit(field instanceof HTMLInputElement ? field.value : text);
               }
             }}
           />

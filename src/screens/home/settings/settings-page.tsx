@@ -10,7 +10,6 @@ import {
  
   IonToolbar,
   useIonAlert,
-  useIonToast,
 } from '@ionic/react';
 import { PageTitle } from '../../../components/page-title';
 import { useEffect, useRef, useState, type RefObject } from 'react';
@@ -35,9 +34,11 @@ import { PackageInfoSourceKey } from '../../../platform/package-info';
 import { PreferencesStoreKey } from '../../../platform/preferences';
 import { UrlLauncherKey } from '../../../platform/url-launcher';
 import { AuthenticationRepository } from '../../../repositories/authentication-repository';
+import { ConsentSettings } from '../consent/consent-settings';
 import { AccountActions } from './account-actions';
 import { settingsLinks } from './settings-links';
 import '../home-pages.css';
+import { useAppToast } from '../../../components/app-toast';
 
 const links = settingsLinks(buildSettings, texts.contactSubject);
 
@@ -104,9 +105,9 @@ function useMyReviews(page: RefObject<HTMLElement | null>): () => void {
 
 function useDialogs() {
   const [presentAlert] = useIonAlert();
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   return {
-    showMessage: (message: string) => void presentToast({ message, duration: 2500, position: 'bottom' }),
+    showMessage: (message: string) => showToast(message, 2500),
     confirmDeletion: () =>
       new Promise<boolean>((resolve) => {
         void presentAlert({
@@ -229,6 +230,7 @@ export function SettingsPage() {
           />
           <Entry icon={appIcons.information} text={texts.version} onTap={() => void showVersion()} />
         </IonList>
+        <ConsentSettings />
       </IonContent>
     </IonPage>
   );

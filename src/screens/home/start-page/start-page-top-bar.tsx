@@ -5,9 +5,13 @@ import { useNavigator } from '../../../navigation/navigator';
 import { PageModal } from '../../../navigation/overlay-pages';
 import { RouteName } from '../../../navigation/route-names';
 import { productsTexts } from '../../../l10n/strings/products';
-import { AutocompletePage } from '../search-entry/autocomplete-page';
+import { DeferredView } from '../../../navigation/deferred-view';
+import { loadable } from '../../../lib/loadable';
 import './start-page-top-bar.css';
 import { AppIcon } from '../../../components/app-icon';
+
+/** The search entry page draws a search field the start page does not: its code comes on first use. */
+const autocompletePage = loadable(() => import('../search-entry/autocomplete-page').then((m) => m.AutocompletePage));
 
 /**
  * The start page's bar (its page puts it in its header): the logo and a search bar that takes no
@@ -37,7 +41,7 @@ export function StartPageTopBar() {
             type="button"
             className="app-start-search-bar"
             aria-label={productsTexts.searchHint}
-            onClick={() => setOpen(true)}
+            onClick={() => void autocompletePage.load().then(() => setOpen(true))}
           >
             <AppIcon icon={searchOutline} />
             <span
@@ -52,13 +56,16 @@ export function StartPageTopBar() {
       </IonToolbar>
       <PageModal title={productsTexts.searchEntryTitle} ref={modal} isOpen={open} onDidDismiss={() => setOpen(false)}>
         {open && (
-          <AutocompletePage
-            initialText={text}
-            onSubmit={setText}
-            close={() => void modal.current?.dismiss()}
-            openProducts={(args) => {
-              void modal.current?.dismiss();
-              navigator.pushNamed(RouteName.products, args);
+          <DeferredView
+            code={autocompletePage}
+            props={{
+              initialText: text,
+              onSubmit: setText,
+              close: () => void modal.current?.dismiss(),
+              openProducts: (args) => {
+                void modal.current?.dismiss();
+                navigator.pushNamed(RouteName.products, args);
+              },
             }}
           />
         )}

@@ -48,7 +48,7 @@ export function PharmaciesListingPage({ response, onRefresh, chainId, onChainSel
     <IonContent
       ref={content}
       scrollEvents={header.floating}
-      onIonScroll={(event) => header.onScroll(event.detail.scrollTop, theme.chainFilterHeight)}
+      onIonScroll={() => scrollParent && header.onScroll(scrollParent, theme.chainFilterHeight)}
     >
       <ListRefresher onRefresh={onRefresh} />
       {/* A no-match message fills the rest of the view below the chain filter. */}

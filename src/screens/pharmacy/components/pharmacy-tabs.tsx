@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonLabel, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../../../components/ionic/ion-segment';
 import { star } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { pharmacyTexts } from '../../../l10n/strings/pharmacy';

@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTextarea, IonToolbar, useIonToast } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonTextarea } from '../../../components/ionic/ion-textarea';
 import { PageTitle } from '../../../components/page-title';
 import { addOutline, closeOutline, star, starOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
@@ -7,6 +8,7 @@ import { useService } from '../../../hooks/service-context';
 import { fillPlaceholder } from '../../../l10n/formatter';
 import { reviewsTexts } from '../../../l10n/strings/reviews';
 import { ReviewConflictError, ReviewRepository } from '../../../repositories/review-repository';
+import { useAppToast } from '../../../components/app-toast';
 
 export interface ReviewPageProps {
   readonly pharmacyId: string;
@@ -19,13 +21,13 @@ export interface ReviewPageProps {
 /** Writes one review: whole stars from 1 to 5 (5 to start with) and a text, submitted once. */
 export function ReviewPage({ pharmacyId, onClose, onSubmittingChange }: ReviewPageProps) {
   const repository = useService(ReviewRepository);
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   const [rating, setRating] = useState(5);
   const [text, setText] = useState('');
   const submitting = useRef(false);
   const [busy, setBusy] = useState(false);
 
-  const toast = (message: string) => void presentToast({ message, duration: 3000, position: 'bottom' });
+  const toast = (message: string) => showToast(message, 3000);
 
   const submit = async () => {
     if (submitting.current) return;
@@ -70,7 +72,9 @@ export function ReviewPage({ pharmacyId, onClose, onSubmittingChange }: ReviewPa
               type="button"
               role="radio"
               aria-checked={rating === n}
-              aria-label={n === 1 ? reviewsTexts.oneStar : fillPlaceholder(reviewsTexts.star, '$n', String(n))}
+              aria-label={
+                n === 1 ? reviewsTexts.oneStar : fillPlaceholder(reviewsTexts.star, '$n', String(n))
+              }
               className="app-review-page-star"
               onClick={() => setRating(n)}
             >

@@ -1,5 +1,5 @@
-import { useIonToast } from '@ionic/react';
-import { addOutline, searchOutline, swapVerticalOutline } from 'ionicons/icons';
+import { addOutline, searchOutline } from 'ionicons/icons';
+import { appIcons } from '../../../components/app-icons';
 import { useEffect, useState } from 'react';
 import { useEnumPicker } from '../../../components/picker/enum-picker';
 import { ReviewsList } from '../../../components/reviews/reviews-list';
@@ -18,6 +18,7 @@ import { ReviewsTabModel } from '../reviews-tab-model';
 import { usePaneScrollElement } from './pane-scroll';
 import { ReviewPage } from './review-page';
 import { useSignInDialog } from './use-sign-in-dialog';
+import { useAppToast } from '../../../components/app-toast';
 
 /** The pharmacy's reviews, page by page, newest or best first; a signed-in user adds one from here. */
 export function ReviewsTab({ details }: { details: PharmacyDetails }) {
@@ -26,7 +27,7 @@ export function ReviewsTab({ details }: { details: PharmacyDetails }) {
   const events = useUsageEvents();
   const buildEnumPicker = useEnumPicker();
   const signInDialog = useSignInDialog();
-  const [presentToast] = useIonToast();
+  const showToast = useAppToast();
   const scrollParent = usePaneScrollElement();
   const pharmacyId = details.pharmacy.id;
 
@@ -59,7 +60,7 @@ export function ReviewsTab({ details }: { details: PharmacyDetails }) {
       case 'open-review-page':
         return setReviewPageOpen(true);
       case 'already-added':
-        return void presentToast({ message: reviewsTexts.alreadyAdded, duration: 3000, position: 'bottom' });
+        return showToast(reviewsTexts.alreadyAdded, 3000);
     }
   };
 
@@ -75,7 +76,7 @@ export function ReviewsTab({ details }: { details: PharmacyDetails }) {
     <div className="app-reviews-tab">
       <div className="app-reviews-header">
         {addButton}
-        <AppButton text={sort.getName()} trailingIcon={swapVerticalOutline} onPressed={() => void chooseSort()} />
+        <AppButton text={sort.getName()} trailingIcon={appIcons.sort} onPressed={() => void chooseSort()} />
       </div>
       <ReviewsList
         pager={model.pager}

@@ -1,20 +1,21 @@
-import { useIonAlert, useIonRouter } from '@ionic/react';
+import { useIonAlert } from '@ionic/react';
 import { useContext } from 'react';
 import { reviewsTexts } from '../../../l10n/strings/reviews';
+import { useSelectTabUnderneath } from '../../../navigation/covered-tabs';
 import { useHomeTabController } from '../../../navigation/home-tab-controller';
 import { NavigatorBaseContext } from '../../../navigation/navigator';
-import { homeTabs, rootBase, tabRootPath } from '../../../navigation/route-paths';
+import { homeTabs, rootBase } from '../../../navigation/route-paths';
 
 const settingsTab = homeTabs.findIndex((tab) => tab.id === 'settings');
 
 /**
- * Asks the user to sign in; OK shows the settings tab, where signing in happens. Inside the tabs the
- * tab bar switches; above them (an opened link) the app goes to the settings tab's first page.
+ * Asks the user to sign in; OK switches the tab bar to the settings tab, where signing in happens.
+ * Above the tabs (an opened link) the page stays, and going back from it shows that tab.
  */
 export function useSignInDialog(): () => void {
   const [presentAlert] = useIonAlert();
   const tabs = useHomeTabController();
-  const router = useIonRouter();
+  const selectUnderneath = useSelectTabUnderneath();
   const insideTabs = useContext(NavigatorBaseContext) !== rootBase;
   return () =>
     void presentAlert({
@@ -26,7 +27,7 @@ export function useSignInDialog(): () => void {
       onDidDismiss: (event) => {
         if (event.detail.role !== 'confirm') return;
         if (insideTabs) tabs.select(settingsTab);
-        else router.push(tabRootPath('settings'), 'root', 'replace');
+        else selectUnderneath('settings');
       },
     });
 }

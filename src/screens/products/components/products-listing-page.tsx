@@ -21,6 +21,7 @@ import type { Position } from '../../../models/position-provider';
 import type { Product } from '../../../models/product';
 import { FeatureKeys } from '../../../models/remote-config-keys';
 import type { GetSearchProductsResponse } from '../../../models/responses/get-search-products-response';
+import { answerSavedAt } from '../../../api/offline-answers';
 import { ProductRepository } from '../../../repositories/product-repository';
 import { firstPharmaciesPage, narrowedAnswer, pharmaciesSortFor } from '../product-tap';
 import './products-listing-page.css';
@@ -68,10 +69,17 @@ export function ProductsListingPage({ position, answer, sort, refresh, chainId, 
   const openProduct = async (product: Product) => {
     const token = {};
     tapToken.current = token;
+    const openPharmacies = () =>
+      navigator.pushNamed(
+        RouteName.productPharmacies,
+        new ProductPharmaciesScreenArguments(position, answer.searchId, narrowedAnswer(answer, product), pharmaciesSortFor(sort), chainId),
+      );
     let page;
     try {
       page = await repository.getSearchProductPharmacies(firstPharmaciesPage(answer, product, chainId, removeWithoutData));
     } catch {
+      // A saved list shows without a connection: its product's pharmacies then say why they cannot come.
+      if (answerSavedAt(answer) && shown.current && tapToken.current === token) openPharmacies();
       return;
     }
     if (!shown.current || tapToken.current !== token) return;
@@ -84,10 +92,7 @@ export function ProductsListingPage({ position, answer, sort, refresh, chainId, 
       );
       return;
     }
-    navigator.pushNamed(
-      RouteName.productPharmacies,
-      new ProductPharmaciesScreenArguments(position, answer.searchId, narrowedAnswer(answer, product), pharmaciesSortFor(sort), chainId),
-    );
+    openPharmacies();
   };
 
   const chains = [...derived.chains.values()].filter((chain) => chain.filter);
@@ -96,7 +101,7 @@ export function ProductsListingPage({ position, answer, sort, refresh, chainId, 
     <IonContent
       ref={content}
       scrollEvents={header.floating}
-      onIonScroll={(event) => header.onScroll(event.detail.scrollTop, headerHeight)}
+      onIonScroll={() => scrollParent && header.onScroll(scrollParent, headerHeight)}
     >
       <ListRefresher onRefresh={refresh} />
       {/* A no-match message fills the rest of the view below the chain filter. */}
