@@ -61,8 +61,11 @@ const picker = async (page: Page, query: string): Promise<Locator> => {
     ? page.locator('ion-modal.app-enum-picker-wheel')
     : page.getByRole('alertdialog');
   await expect(shown.getByRole('button', { name: 'OK' })).toBeVisible();
-  // The panel is still sliding in while its buttons already show.
+  // The panel is still sliding in (the dialog still growing) while its buttons already show.
   await expect(shown).not.toHaveClass(/ion-animating|show-modal-animating/);
+  await expect
+    .poll(() => shown.evaluate((node) => node.getAnimations().every((run) => run.playState === 'finished')))
+    .toBe(true);
   return shown;
 };
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { pickerTexts } from '../../l10n/strings/picker';
 import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../ionic/ion-picker';
 import { canConfirm, type PickerEntry } from './enum-picker-rules';
+import { nameDialog } from '../../navigation/overlay-pages';
 
 /** One open wheel: what it shows, the row it starts on, and where the choice goes. */
 export interface WheelRequest {
@@ -46,10 +47,11 @@ export function WheelPanel({ request, onClosed }: { request: WheelRequest; onClo
       ref={modal}
       isOpen
       className="app-enum-picker-wheel"
-      aria-label={pickerTexts.wheel}
       initialBreakpoint={1}
       breakpoints={[0, 1]}
       handle={false}
+      // Named on its dialog, the panel is a region of its own for screen readers.
+      onWillPresent={nameDialog(request.title ?? pickerTexts.wheel)}
       onDidDismiss={() => {
         request.resolve(result.current);
         onClosed();
