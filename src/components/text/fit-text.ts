@@ -11,13 +11,17 @@ export function fitText(element: HTMLElement, smallestScale: number): void {
   element.style.fontSize = '';
   element.classList.remove(fitTextWrapClass);
   if (element.clientWidth === 0) return;
+  // Never below the app's smallest text (10 px at the default text size, growing with the user's).
+  const size = parseFloat(getComputedStyle(element).fontSize);
+  const rootSize = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  const smallest = size > 0 && rootSize > 0 ? Math.max(smallestScale, (0.625 * rootSize) / size) : smallestScale;
   // Letter spacing in pixels does not shrink with the font, so a second look may be needed.
   let scale = 1;
   for (let pass = 0; pass < 3 && element.scrollWidth > element.clientWidth; pass++) {
     // Widths are whole pixels: a pixel to spare keeps a rounded-down width from cutting the last letter.
     scale *= (element.clientWidth - 1) / element.scrollWidth;
-    if (scale < smallestScale) {
-      element.style.fontSize = `${smallestScale}em`;
+    if (scale < smallest) {
+      element.style.fontSize = `${smallest}em`;
       element.classList.add(fitTextWrapClass);
       return;
     }
