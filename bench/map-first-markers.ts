@@ -7,9 +7,8 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, renameSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { buildApp } from '../server/src/app';
-import { phoneScreen, startAsReturningUser } from './support/phone-browser';
+import type { Browser } from 'playwright-core';
+import { benchBackend, launchBenchBrowser, phoneScreen, startAsReturningUser } from './support/phone-browser';
 
 const rounds = Number(process.env.BENCH_MAP_LOADS ?? 9);
 const cpuRates = [1, 4];
@@ -75,15 +74,7 @@ function buildDev(dir: string): string {
 }
 
 async function serve(staticDir: string, name: string) {
-  const app = await buildApp({
-    databasePath: join(work, `${name}.db`),
-    devMode: true,
-    tokenSecret: 'bench-token-secret',
-    accessTokenTtlSeconds: 900,
-    refreshTokenTtlSeconds: 3600,
-    staticDir,
-    logRequests: false,
-  });
+  const app = await benchBackend(work, staticDir, name);
   return { url: await app.listen({ port: 0, host: '127.0.0.1' }), close: () => app.close() };
 }
 
@@ -169,17 +160,7 @@ async function main() {
       servers.push(server);
       map.url = server.url;
     }
-    browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      // The browser tests' flags: WebGL through the software renderer.
-      args: [
-        '--disable-gpu',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    });
+    browser = await launchBenchBrowser();
     for (let round = 0; round < rounds; round++) {
       // Interleaved, and rotated each round so no case always follows the same one.
       for (const rate of cpuRates) {

@@ -6,13 +6,12 @@ import Fastify from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { compressStaticFiles } from '../build/precompress';
 import { serveClient } from '../server/src/static-client';
 import { productsTexts } from '../src/l10n/strings/products';
 import { measureLoad, type LoadCase, type LoadFigures } from './start-up/measure-load';
-import { benchBackend, returningUserStorage } from './support/phone-browser';
+import { benchBackend, launchBenchBrowser, returningUserStorage } from './support/phone-browser';
 
 const loads = Number(process.env.BENCH_START_UP_LOADS ?? 9);
 const cpuRates = [1, 4];
@@ -68,16 +67,7 @@ async function main() {
     },
     { name: 'onboarding', url: `${appUrl}/`, selector: '.app-onboarding-title' },
   ];
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchBenchBrowser();
   const figures = new Map<string, LoadFigures[]>();
   try {
     for (let round = 0; round < loads; round++) {

@@ -39,10 +39,10 @@ for (const look of looks) {
     await page.getByRole('button', { name: 'înainte' }).click();
     await page.getByRole('button', { name: 'am înțeles' }).click();
 
-    // The focus moves to the dialog, which screen readers announce by its title; its one h1 says it too.
-    await expect(namedConsentDialog(page)).toBeFocused();
+    // The focus moves into the dialog, which screen readers announce by its title, onto its one h1.
+    await expect(namedConsentDialog(page)).toBeVisible();
     const dialog = consentDialog(page);
-    await expect(dialog.getByRole('heading', { level: 1, name: consentTitle })).toBeVisible();
+    await expect(dialog.getByRole('heading', { level: 1, name: consentTitle })).toBeFocused();
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
 
     const refuse = (await dialog.getByRole('button', { name: 'Refuz' }).boundingBox())!;

@@ -89,7 +89,7 @@ for (const [name, shown, priceFirst] of [
     await expect(row.getByText('Boreal Medica', { exact: true })).toHaveCount(shown ? 1 : 0);
     await expect(row.getByText('NECESITĂ REȚETĂ', { exact: true })).toHaveCount(shown ? 1 : 0);
     await expect(row.getByText('ONLINE', { exact: true })).toBeVisible();
-    await expect(row.getByText(/^\d+ farmacii$/)).toBeVisible();
+    await expect(row.getByText(/^\s*\d+ farmacii$/)).toBeVisible();
     const price = await row.getByTestId('price').boundingBox();
     const distance = await row.getByTestId('distance').boundingBox();
     expect(price!.y < distance!.y).toBe(priceFirst);

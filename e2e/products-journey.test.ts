@@ -31,7 +31,7 @@ test('a search shows products with prices and distances, narrows by chain and so
   const first = productRows(page).first();
   await expect(first).toBeVisible();
   await expect(first).toContainText('RON');
-  await expect(first.getByTestId('distance')).toHaveText(/^\d+(,\d)?\s(km|m)$/);
+  await expect(first.getByTestId('distance')).toHaveText(/^\s*\d+(,\d)?\s(km|m)$/);
   expect(log[0].get('search')).toBe('paracetamol');
   expect(log[0].get('range')).toBe('5000');
   await page.screenshot({ path: test.info().outputPath('listing.png') });

@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the reference backend serving a client build, and a phone-sized page.
 import { join } from 'node:path';
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 import { buildApp } from '../../server/src/app';
 
 /** A mid-range phone in portrait, Romanian, in Bucharest. */
@@ -34,10 +34,24 @@ export function startAsReturningUser(page: Page) {
   }, returningUserStorage);
 }
 
-/** The reference backend in development mode over a fresh database in `work`, serving `staticDir`. */
-export function benchBackend(work: string, staticDir: string) {
+/** Debian's Chromium with the browser tests' flags (WebGL through the software renderer). */
+export function launchBenchBrowser() {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** The reference backend in development mode over a fresh database `name` in `work`, serving `staticDir`. */
+export function benchBackend(work: string, staticDir: string, name = 'bench') {
   return buildApp({
-    databasePath: join(work, 'bench.db'),
+    databasePath: join(work, `${name}.db`),
     devMode: true,
     tokenSecret: 'bench-token-secret',
     accessTokenTtlSeconds: 900,

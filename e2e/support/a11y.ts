@@ -1,6 +1,10 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
+// The pages of the app's outermost outlet that are not hidden.
+const frontRootPages =
+  'ion-router-outlet:not(ion-router-outlet ion-router-outlet) > .ion-page:not(.ion-page-hidden)';
+
 const wcagAA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /**
@@ -8,6 +12,8 @@ const wcagAA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa
  * shows now (or the part `include` selects) and expects no violation.
  */
 export async function expectNoAxeViolations(page: Page, include?: string, wcagOnly = false): Promise<void> {
+  // Mid-transition the page below still shows with its own landmarks: scan once one page stands.
+  await expect(page.locator(frontRootPages)).toHaveCount(1);
   const builder = new AxeBuilder({ page }).withTags(wcagOnly ? wcagAA : [...wcagAA, 'best-practice']);
   const results = await (include ? builder.include(include) : builder).analyze();
   expect(
@@ -176,77 +182,83 @@ const controls = [
  * may cut.
  */
 export function hitAreas(surface: Locator, placedAnywhere = ''): Promise<HitArea[]> {
-  return surface.evaluate((root, [selector, anywhere]) => {
-    const parentOf = (node: Element): Element | null =>
-      node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
-    const inside = (node: Element | null, control: Element) => {
-      for (let at = node; at; at = parentOf(at)) if (at === control) return true;
-      return false;
-    };
-    const hit = (x: number, y: number) => {
-      let found = document.elementFromPoint(x, y);
-      while (found?.shadowRoot) {
-        const deeper = found.shadowRoot.elementFromPoint(x, y);
-        if (!deeper || deeper === found) break;
-        found = deeper;
-      }
-      return found;
-    };
-    // Through the slot a node is shown in: a scroller inside a component's shadow root counts too.
-    const shownIn = (node: Element): Element | null => (node.assignedSlot as Element | null) ?? parentOf(node);
-    const cutByScroller = (control: Element, box: DOMRect) => {
-      for (let at = shownIn(control); at; at = shownIn(at)) {
-        const style = getComputedStyle(at);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
-        const area = at.getBoundingClientRect();
-        if (
-          box.top < area.top - 1 ||
-          box.bottom > area.bottom + 1 ||
-          box.left < area.left - 1 ||
-          box.right > area.right + 1
-        )
-          return true;
-      }
-      return false;
-    };
-    const all = [...root.querySelectorAll(selector)];
-    // The outermost control stands for the controls inside it.
-    const outer = all.filter((node) => !all.some((other) => other !== node && other.contains(node)));
-    const areas: { control: string; width: number; height: number }[] = [];
-    for (const control of outer) {
-      const box = control.getBoundingClientRect();
-      const style = getComputedStyle(control);
-      if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
-      if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) continue;
-      // A control partly scrolled out of its list is measured once it is scrolled in.
-      if (cutByScroller(control, box)) continue;
-      const cx = box.left + box.width / 2;
-      const cy = box.top + box.height / 2;
-      if (!inside(hit(cx, cy), control)) continue;
-      // A control placed anywhere (a map's pin) may stand at the screen's edge, which then ends its
-      // area: the edge, where no tap can land beyond, counts as reached.
-      const edgeEnds = anywhere !== '' && control.matches(anywhere);
-      const reach = (dx: number, dy: number) => {
-        let steps = 0;
-        while (steps < 200) {
-          const x = cx + dx * (steps + 1);
-          const y = cy + dy * (steps + 1);
-          if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return edgeEnds ? 200 : steps;
-          if (!inside(hit(x, y), control)) break;
-          steps += 1;
-        }
-        return steps;
+  return surface.evaluate(
+    (root, [selector, anywhere]) => {
+      const parentOf = (node: Element): Element | null =>
+        node.parentElement ?? ((node.getRootNode() as ShadowRoot).host as Element | undefined) ?? null;
+      const inside = (node: Element | null, control: Element) => {
+        for (let at = node; at; at = parentOf(at)) if (at === control) return true;
+        return false;
       };
-      const name =
-        control.getAttribute('aria-label') ?? (control as HTMLElement).innerText?.trim().split('\n')[0] ?? '';
-      areas.push({
-        control: `${control.tagName.toLowerCase()}${name ? ` "${name.slice(0, 40)}"` : ''}`,
-        width: reach(-1, 0) + reach(1, 0) + 1,
-        height: reach(0, -1) + reach(0, 1) + 1,
-      });
-    }
-    return areas;
-  }, [controls, placedAnywhere] as const);
+      const hit = (x: number, y: number) => {
+        let found = document.elementFromPoint(x, y);
+        while (found?.shadowRoot) {
+          const deeper = found.shadowRoot.elementFromPoint(x, y);
+          if (!deeper || deeper === found) break;
+          found = deeper;
+        }
+        return found;
+      };
+      // Through the slot a node is shown in: a scroller inside a component's shadow root counts too.
+      const shownIn = (node: Element): Element | null =>
+        (node.assignedSlot as Element | null) ?? parentOf(node);
+      const cutByScroller = (control: Element, box: DOMRect) => {
+        for (let at = shownIn(control); at; at = shownIn(at)) {
+          const style = getComputedStyle(at);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const area = at.getBoundingClientRect();
+          if (
+            box.top < area.top - 1 ||
+            box.bottom > area.bottom + 1 ||
+            box.left < area.left - 1 ||
+            box.right > area.right + 1
+          )
+            return true;
+        }
+        return false;
+      };
+      const all = [...root.querySelectorAll(selector)];
+      // The outermost control stands for the controls inside it.
+      const outer = all.filter((node) => !all.some((other) => other !== node && other.contains(node)));
+      const areas: { control: string; width: number; height: number }[] = [];
+      for (const control of outer) {
+        const box = control.getBoundingClientRect();
+        const style = getComputedStyle(control);
+        if (box.width === 0 || box.height === 0 || style.visibility === 'hidden') continue;
+        if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) continue;
+        // A control partly scrolled out of its list is measured once it is scrolled in.
+        if (cutByScroller(control, box)) continue;
+        const cx = box.left + box.width / 2;
+        const cy = box.top + box.height / 2;
+        if (!inside(hit(cx, cy), control)) continue;
+        // A control placed anywhere (a map's pin) may stand at the screen's edge, which then ends its
+        // area: the edge, where no tap can land beyond, counts as reached.
+        const edgeEnds = anywhere !== '' && control.matches(anywhere);
+        const reach = (dx: number, dy: number) => {
+          let steps = 0;
+          while (steps < 200) {
+            const x = cx + dx * (steps + 1);
+            const y = cy + dy * (steps + 1);
+            if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return edgeEnds ? 200 : steps;
+            if (!inside(hit(x, y), control)) break;
+            steps += 1;
+          }
+          return steps;
+        };
+        const name =
+          control.getAttribute('aria-label') ??
+          (control as HTMLElement).innerText?.trim().split('\n')[0] ??
+          '';
+        areas.push({
+          control: `${control.tagName.toLowerCase()}${name ? ` "${name.slice(0, 40)}"` : ''}`,
+          width: reach(-1, 0) + reach(1, 0) + 1,
+          height: reach(0, -1) + reach(0, 1) + 1,
+        });
+      }
+      return areas;
+    },
+    [controls, placedAnywhere] as const,
+  );
 }
 
 /** The texts `surface` shows on screen in a font under `minimum` px, with their size. */
@@ -413,7 +425,9 @@ export function clippedTexts(surface: Locator): Promise<string[]> {
         if (area.width <= 1 && area.height <= 1) break;
         // Cut only when the text's own box reaches past the box that hides the overflow.
         if (rect.right > area.right + 1 || rect.bottom > area.bottom + 1 || rect.left < area.left - 1) {
-          found.add(`${text.slice(0, 30)} (cut by ${box.tagName.toLowerCase()}.${[...box.classList].slice(0, 2).join('.')})`);
+          found.add(
+            `${text.slice(0, 30)} (cut by ${box.tagName.toLowerCase()}.${[...box.classList].slice(0, 2).join('.')})`,
+          );
         }
         break;
       }

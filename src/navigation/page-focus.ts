@@ -119,7 +119,9 @@ export function installPageFocus(doc: Document = document): () => void {
     navigated = true;
     // An overlay takes input only once it has finished presenting, after this event.
     if (inOverlay) requestAnimationFrame(() => enter(page));
-    else enter(page);
+    // A page that enters under an open overlay (the consent step over the start page) waits:
+    // the overlay keeps the focus, and its closing hands it to this page.
+    else if (!openOverlay(doc)) enter(page);
   };
 
   // A tab switch shows the tab's page without a transition: once it shows, its heading takes the

@@ -24,7 +24,9 @@ export function ConsentDialog() {
     >
       <IonPage>
         <IonContent className="ion-padding">
-          <h1 className="app-consent-title">{texts.title}</h1>
+          <h1 className="app-page-title app-consent-title" tabIndex={-1}>
+            {texts.title}
+          </h1>
           <p>{texts.intro}</p>
           <ul>
             <li>
