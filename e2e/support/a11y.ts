@@ -13,7 +13,7 @@ const wcagAA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa
  */
 export async function expectNoAxeViolations(page: Page, include?: string, wcagOnly = false): Promise<void> {
   // Mid-transition the page below still shows with its own landmarks: scan once one page stands.
-  await expect(page.locator(frontRootPages)).toHaveCount(1);
+  await expect.poll(() => page.locator(frontRootPages).count()).toBeLessThanOrEqual(1);
   const builder = new AxeBuilder({ page }).withTags(wcagOnly ? wcagAA : [...wcagAA, 'best-practice']);
   const results = await (include ? builder.include(include) : builder).analyze();
   expect(

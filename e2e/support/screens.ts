@@ -113,6 +113,8 @@ export const screenVisits: readonly ScreenVisit[] = [
   },
   {
     name: 'consent step',
+    heading: 'Statistici și rapoarte de erori',
+    focus: 'heading',
     consentUnanswered: true,
     open: async (page, query) => {
       await page.goto(`/${query}`);

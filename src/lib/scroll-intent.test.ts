@@ -6,9 +6,21 @@ describe('userScrollDelta', () => {
     ['a scroll down', { top: 0, height: 4800 }, { top: 1500, height: 4800 }, 1500],
     ['a scroll up', { top: 1500, height: 4800 }, { top: 1400, height: 4800 }, -100],
     [
-      'a scroll up after the list shrank unseen',
-      { top: 1500, height: 4800 },
+      'a scroll up from where the list stood after it shrank',
+      { top: 1500, height: 4216 },
       { top: 1400, height: 4216 },
+      -100,
+    ],
+    [
+      'the list moving back less than it shrank, rows above and below measured at once',
+      { top: 1500, height: 4804 },
+      { top: 1215, height: 4146 },
+      0,
+    ],
+    [
+      'a scroll up while rows below come out taller',
+      { top: 1500, height: 4800 },
+      { top: 1400, height: 4900 },
       -100,
     ],
     [

@@ -24,13 +24,31 @@ export function useListHeader() {
     if (delta > 0 && now.top > headerHeight) setHidden(true);
     else if (delta < 0) setHidden(false);
   };
-  return { sticky: pinned || floating, floating, hidden: floating && hidden, onScroll };
+  /**
+   * At every change of the list's height: a change that moves no view (rows below measured) fires
+   * no scroll event, so it is taken here, once the list has made up for it, as the next scroll's start.
+   */
+  const onListHeight = (scroller: HTMLElement) => {
+    if (!floating) return;
+    requestAnimationFrame(() => (last.current = { top: scroller.scrollTop, height: scroller.scrollHeight }));
+  };
+  return { sticky: pinned || floating, floating, hidden: floating && hidden, onScroll, onListHeight };
 }
 
-export function ListHeader({ header, children }: { header: ReturnType<typeof useListHeader>; children: ReactNode }) {
+export function ListHeader({
+  header,
+  children,
+}: {
+  header: ReturnType<typeof useListHeader>;
+  children: ReactNode;
+}) {
   return (
     <div
-      className={['app-list-header', header.sticky ? 'app-list-header-sticky' : '', header.hidden ? 'app-list-header-hidden' : ''].join(' ')}
+      className={[
+        'app-list-header',
+        header.sticky ? 'app-list-header-sticky' : '',
+        header.hidden ? 'app-list-header-hidden' : '',
+      ].join(' ')}
     >
       {children}
     </div>

@@ -77,7 +77,11 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
   const openPharmacy = (offer: PharmacyProduct) =>
     navigator.pushNamed(
       RouteName.pharmacy,
-      new PharmacyScreenArguments(offer.pharmacy.id, { product, pharmacyProduct: offer, searchId: args.searchId }),
+      new PharmacyScreenArguments(offer.pharmacy.id, {
+        product,
+        pharmacyProduct: offer,
+        searchId: args.searchId,
+      }),
     );
 
   const list = () => {
@@ -90,6 +94,7 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
     return (
       <Virtuoso
         customScrollParent={scrollParent}
+        totalListHeightChanged={() => header.onListHeight(scrollParent)}
         totalCount={rows.length}
         increaseViewportBy={200}
         rangeChanged={(range) => model.rowBuilt(range.endIndex)}
@@ -102,7 +107,12 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
           if (row.kind === 'ad') {
             return (
               <div data-row="ad">
-                <AdRow ad={row.ad} unit={adUnit} counts={model.adViewCounts} parameters={{ search_id: args.searchId }} />
+                <AdRow
+                  ad={row.ad}
+                  unit={adUnit}
+                  counts={model.adViewCounts}
+                  parameters={{ search_id: args.searchId }}
+                />
               </div>
             );
           }
@@ -121,7 +131,11 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
         }}
         components={{
           Footer: () =>
-            loadingPage !== undefined ? <WaveIndicator label={pharmaciesTexts.loadingMore} /> : <div className="app-product-pharmacies-end" />,
+            loadingPage !== undefined ? (
+              <WaveIndicator label={pharmaciesTexts.loadingMore} />
+            ) : (
+              <div className="app-product-pharmacies-end" />
+            ),
         }}
       />
     );
@@ -132,7 +146,11 @@ export function ProductPharmaciesScreen({ arguments: args }: ScreenProps<'produc
       <IonHeader>
         <PageToolbar title={pharmaciesTexts.productPharmaciesTitle}>
           <BarButton label={pharmaciesTexts.mapButton} icon={mapOutline} onClick={openMap} />
-          <BarButton label={pharmaciesTexts.sortButton} icon={appIcons.sort} onClick={() => void pickSort()} />
+          <BarButton
+            label={pharmaciesTexts.sortButton}
+            icon={appIcons.sort}
+            onClick={() => void pickSort()}
+          />
         </PageToolbar>
       </IonHeader>
       <IonContent

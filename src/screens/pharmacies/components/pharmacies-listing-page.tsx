@@ -30,7 +30,14 @@ export interface PharmaciesListingPageProps {
 }
 
 /** The pharmacies of a search under the chain filter, with their ads; derived anew at every drawing. */
-export function PharmaciesListingPage({ response, onRefresh, chainId, onChainSelected, adViewCounts, onOpen }: PharmaciesListingPageProps) {
+export function PharmaciesListingPage({
+  response,
+  onRefresh,
+  chainId,
+  onChainSelected,
+  adViewCounts,
+  onOpen,
+}: PharmaciesListingPageProps) {
   const theme = useAppTheme();
   const content = useRef<HTMLIonContentElement>(null);
   const [scrollParent, setScrollParent] = useState<HTMLElement | null>(null);
@@ -70,11 +77,14 @@ export function PharmaciesListingPage({ response, onRefresh, chainId, onChainSel
           scrollParent && (
             <Virtuoso
               customScrollParent={scrollParent}
+              totalListHeightChanged={() => header.onListHeight(scrollParent)}
               totalCount={rows.length}
               increaseViewportBy={200}
               computeItemKey={(i) => {
                 const insert = rows.inserts[i];
-                return insert.adIndex === undefined ? `p${rows.items[insert.index - 1].pharmacy.id}` : `a${insert.adIndex}`;
+                return insert.adIndex === undefined
+                  ? `p${rows.items[insert.index - 1].pharmacy.id}`
+                  : `a${insert.adIndex}`;
               }}
               itemContent={(i) => {
                 const row = rows.row(i);

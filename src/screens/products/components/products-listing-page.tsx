@@ -8,7 +8,10 @@ import { ChainFilterDelegate } from '../../../components/chain-filter/chain-filt
 import { ListHeader, useListHeader } from '../../../components/chain-filter/list-header';
 import { ProductWidget } from '../../../components/product/product-widget';
 import { useNavigator } from '../../../navigation/navigator';
-import { PharmacyScreenArguments, ProductPharmaciesScreenArguments } from '../../../navigation/route-arguments';
+import {
+  PharmacyScreenArguments,
+  ProductPharmaciesScreenArguments,
+} from '../../../navigation/route-arguments';
 import { RouteName } from '../../../navigation/route-names';
 import { useService } from '../../../hooks/service-context';
 import { MessageWidget } from '../../../components/status/message-widget';
@@ -39,7 +42,15 @@ export interface ProductsListingPageProps {
 }
 
 /** The products of a search with the chain filter above them, derived anew at every drawing. */
-export function ProductsListingPage({ position, answer, sort, refresh, chainId, onChainChosen, adViewCounts }: ProductsListingPageProps) {
+export function ProductsListingPage({
+  position,
+  answer,
+  sort,
+  refresh,
+  chainId,
+  onChainChosen,
+  adViewCounts,
+}: ProductsListingPageProps) {
   const features = useService(FeatureKeys);
   const repository = useService(ProductRepository);
   const theme = useAppTheme();
@@ -72,11 +83,19 @@ export function ProductsListingPage({ position, answer, sort, refresh, chainId, 
     const openPharmacies = () =>
       navigator.pushNamed(
         RouteName.productPharmacies,
-        new ProductPharmaciesScreenArguments(position, answer.searchId, narrowedAnswer(answer, product), pharmaciesSortFor(sort), chainId),
+        new ProductPharmaciesScreenArguments(
+          position,
+          answer.searchId,
+          narrowedAnswer(answer, product),
+          pharmaciesSortFor(sort),
+          chainId,
+        ),
       );
     let page;
     try {
-      page = await repository.getSearchProductPharmacies(firstPharmaciesPage(answer, product, chainId, removeWithoutData));
+      page = await repository.getSearchProductPharmacies(
+        firstPharmaciesPage(answer, product, chainId, removeWithoutData),
+      );
     } catch {
       // A saved list shows without a connection: its product's pharmacies then say why they cannot come.
       if (answerSavedAt(answer) && shown.current && tapToken.current === token) openPharmacies();
@@ -88,7 +107,11 @@ export function ProductsListingPage({ position, answer, sort, refresh, chainId, 
       const offer = pharmacies[0];
       navigator.pushNamed(
         RouteName.pharmacy,
-        new PharmacyScreenArguments(offer.pharmacy.id, { product, pharmacyProduct: offer, searchId: answer.searchId }),
+        new PharmacyScreenArguments(offer.pharmacy.id, {
+          product,
+          pharmacyProduct: offer,
+          searchId: answer.searchId,
+        }),
       );
       return;
     }
@@ -123,21 +146,33 @@ export function ProductsListingPage({ position, answer, sort, refresh, chainId, 
           scrollParent && (
             <Virtuoso
               customScrollParent={scrollParent}
+              totalListHeightChanged={() => header.onListHeight(scrollParent)}
               totalCount={rows.length}
               increaseViewportBy={200}
               computeItemKey={(i) => {
                 const insert = rows.inserts[i];
-                return insert.adIndex === undefined ? `p${rows.items[insert.index - 1].index}` : `a${insert.adIndex}`;
+                return insert.adIndex === undefined
+                  ? `p${rows.items[insert.index - 1].index}`
+                  : `a${insert.adIndex}`;
               }}
               itemContent={(i) => {
                 const row = rows.row(i);
                 return row.kind === 'ad' ? (
                   <div data-row="ad">
-                    <AdRow ad={row.ad} unit={adUnit} counts={adViewCounts} parameters={{ search_id: answer.searchId }} />
+                    <AdRow
+                      ad={row.ad}
+                      unit={adUnit}
+                      counts={adViewCounts}
+                      parameters={{ search_id: answer.searchId }}
+                    />
                   </div>
                 ) : (
                   <div data-row="product">
-                    <ProductWidget product={row.item} countType={countType} onTap={() => void openProduct(row.item)} />
+                    <ProductWidget
+                      product={row.item}
+                      countType={countType}
+                      onTap={() => void openProduct(row.item)}
+                    />
                   </div>
                 );
               }}
