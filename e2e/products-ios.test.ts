@@ -58,12 +58,13 @@ test('iOS look: pulling the list down searches again', async ({ page, backend })
   let y = box.y + 10;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  // Pull until the refresher itself says it is pulled far enough, however late it takes the moves.
-  while ((await progress()) < 1) {
-    expect(y - box.y, 'the refresher follows the pull').toBeLessThan(600);
+  // Pull in steps until the refresher itself says it is pulled far enough; on a busy machine it
+  // takes the moves late, so past a long pull it is given time to catch up with those sent.
+  while ((await progress()) < 1 && y - box.y < 450) {
     y += 15;
     await page.mouse.move(x, y);
   }
+  await expect.poll(progress, { message: 'the refresher follows the pull' }).toBeGreaterThanOrEqual(1);
   await page.mouse.up();
   await expect.poll(() => log.length).toBe(2);
   expect(log[1].get('search')).toBe('paracetamol');
