@@ -19,7 +19,9 @@ for (const look of looks) {
       await expect(page.getByRole('heading', { name: 'Găsește rapid farmaciile din apropiere care sunt deschise' })).toBeVisible();
       await expect(page.getByRole('button', { name: 'înapoi' })).toBeVisible();
 
-      // A swipe to the left turns to the last page.
+      // A swipe to the left turns to the last page, once the pages have come to rest (a busy
+      // machine may still be sliding the previous turn).
+      await expect(page.locator('.app-onboarding-pages .swiper-wrapper')).toHaveCSS('transition-duration', '0s');
       const box = (await page.locator('.app-onboarding-pages').boundingBox())!;
       await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
       await page.mouse.down();

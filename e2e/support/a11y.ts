@@ -1,6 +1,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page } from '@playwright/test';
 
+/** Once no tap's ripple is still drawn (they fade out in a fraction of a second). */
+export const rippleFaded = (page: Page) => expect(page.locator('.ripple-effect')).toHaveCount(0);
+
 // The pages of the app's outermost outlet that are not hidden.
 const frontRootPages =
   'ion-router-outlet:not(ion-router-outlet ion-router-outlet) > .ion-page:not(.ion-page-hidden)';
@@ -14,6 +17,8 @@ const wcagAA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa
 export async function expectNoAxeViolations(page: Page, include?: string, wcagOnly = false): Promise<void> {
   // Mid-transition the page below still shows with its own landmarks: scan once one page stands.
   await expect.poll(() => page.locator(frontRootPages).count()).toBeLessThanOrEqual(1);
+  // A tap's ripple still fading over a control would be measured as its background.
+  await rippleFaded(page);
   const builder = new AxeBuilder({ page }).withTags(wcagOnly ? wcagAA : [...wcagAA, 'best-practice']);
   const results = await (include ? builder.include(include) : builder).analyze();
   expect(

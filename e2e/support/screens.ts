@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { expectFocusOnHeading } from './a11y';
+import { expectFocusOnHeading, rippleFaded } from './a11y';
 import type { Backend } from './fixtures';
 import { openSearchEntry, search, searchField, shownPage } from './products-support';
 import { openPharmaciesTab, searchPharmacies } from './pharmacies-support';
@@ -68,9 +68,6 @@ const picker = async (page: Page, query: string): Promise<Locator> => {
     .toBe(true);
   return shown;
 };
-
-/** A tap's ripple fades over the control's text for a moment: measure once it has gone. */
-const rippleFaded = (page: Page) => expect(page.locator('.ripple-effect')).toHaveCount(0);
 
 const tab =
   (label: string) =>
