@@ -13,6 +13,11 @@ test.beforeEach(async ({ page }) => {
 
 const reviews = (page: Page) => pane(page, 2);
 const reviewPage = (page: Page) => page.locator('ion-modal').filter({ hasText: 'Adaugă o nouă recenzie' });
+/** The review page has closed: its text is gone, and so is its sheet, which unmounts its content first. */
+async function expectReviewPageClosed(page: Page) {
+  await expect(reviewPage(page)).toBeHidden();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+}
 const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
 
 /** A review written straight into the backend's database, as another device would have posted it. */
@@ -67,7 +72,7 @@ for (const look of looks) {
       await reviewPage(page).locator('ion-textarea textarea').fill('Am găsit <b>tot</b> ce căutam.');
       await reviewPage(page).getByRole('button', { name: 'Adaugă' }).click();
       await expect(toast(page, 'Îți mulțumim pentru recenzie')).toBeVisible();
-      await expect(reviewPage(page)).toBeHidden();
+      await expectReviewPageClosed(page);
 
       // The list starts again with the new review on top, its text shown as typed.
       const mine = reviews(page).locator('.app-review').first();
@@ -78,7 +83,7 @@ for (const look of looks) {
 
       await reviews(page).getByRole('button', { name: 'Adaugă' }).click();
       await expect(toast(page, 'Ai adăugat deja o recenzie pentru această farmacie')).toBeVisible();
-      await expect(reviewPage(page)).toBeHidden();
+      await expectReviewPageClosed(page);
 
       await mine.getByRole('button', { name: 'Șterge recenzia' }).click();
       const confirm = page.locator('ion-alert');
@@ -99,7 +104,7 @@ for (const look of looks) {
       storedReview(backend, devGoogleAccounts[0], showcase.complete.id, 'Scrisă de pe telefon.');
       await reviewPage(page).getByRole('button', { name: 'Adaugă' }).click();
       await expect(toast(page, 'Ai adăugat deja o recenzie pentru această farmacie')).toBeVisible();
-      await expect(reviewPage(page)).toBeHidden();
+      await expectReviewPageClosed(page);
     });
 
     test('another user sees no delete button on a review', async ({ page, backend }) => {
@@ -208,6 +213,6 @@ test('failures to add or delete are told in a short message, and change nothing'
   await reviews(page).getByRole('button', { name: 'Adaugă' }).first().click();
   await reviewPage(page).getByRole('button', { name: 'Adaugă' }).click();
   await expect(toast(page, 'Recenzia nu a putut fi adăugată, încearcă mai târziu')).toBeVisible();
-  await expect(reviewPage(page)).toBeHidden();
+  await expectReviewPageClosed(page);
   expect(await usageEvents(page, backend, 'add_rating')).toEqual([]);
 });
