@@ -13,9 +13,20 @@ export async function buildProductionClient(settings: Record<string, string>): P
   const outDir = mkdtempSync(join(tmpdir(), 'vindoral-dist-'));
   const env = { ...process.env, ...settings };
   delete env.VITE_DEV_STANDINS;
+  // Workers build at once, each into its own folder: Vite's one-build-per-project lock guards a
+  // shared output folder, which these builds do not have.
   const build = spawn(
     process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+      '--bypass-lock',
+      '--logLevel',
+      'error',
+    ],
     { env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const [code] = await once(build, 'exit');
